@@ -1,0 +1,25 @@
+// Prints the benchmark figures. Timings are printed, never asserted.
+import { chromium } from "playwright-core";
+import { createServer } from "vite";
+import { findChromium } from "../test/e2e/browser";
+
+async function frameLoop(): Promise<void> {
+  const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
+  await server.listen();
+  const address = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(new URL("bench/frame-loop.html", address).href);
+    const result = await page.waitForFunction(() => (window as any).benchResult, null, { timeout: 120_000 });
+    const r = await result.jsonValue();
+    console.log("frame loop (Chromium, DOM renderer, median of %d frames):", r.frames);
+    console.log("  idle frame:                         %s ms", r.idle.toFixed(4));
+    console.log("  %d-node tree, 10 nodes changed:    %s ms", r.nodes, r.changed.toFixed(4));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await frameLoop();

@@ -1,0 +1,1 @@
+var game_version = "20190722_01";

@@ -1,0 +1,44 @@
+import type { Node } from "./Node";
+
+/** A pointer event as listeners receive it; it bubbles from the hit node up to the stage. */
+export class Event {
+  static readonly MOUSE_DOWN = "mousedown";
+  static readonly MOUSE_MOVE = "mousemove";
+  static readonly MOUSE_UP = "mouseup";
+  static readonly CLICK = "click";
+  static readonly MOUSE_OUT = "mouseout";
+  static readonly MOUSE_OVER = "mouseover";
+  static readonly RESIZE = "resize";
+  static readonly COMPLETE = "complete";
+  static readonly PROGRESS = "progress";
+  static readonly ERROR = "error";
+
+  static readonly MOUSE_EVENTS = new Set([
+    Event.MOUSE_DOWN,
+    Event.MOUSE_MOVE,
+    Event.MOUSE_UP,
+    Event.CLICK,
+    Event.MOUSE_OUT,
+    Event.MOUSE_OVER,
+  ]);
+
+  currentTarget: Node | null = null;
+  private stopped = false;
+
+  constructor(
+    public type: string,
+    public target: Node,
+    /** Pointer position in design (stage) coordinates. */
+    public stageX: number,
+    public stageY: number,
+    public touchId = 0,
+  ) {}
+
+  stopPropagation(): void {
+    this.stopped = true;
+  }
+
+  get propagationStopped(): boolean {
+    return this.stopped;
+  }
+}

@@ -1,0 +1,102 @@
+import { RecordingBackend } from "./RecordingBackend";
+import type { SoundBackend } from "./SoundBackend";
+import { WebAudioBackend } from "./WebAudioBackend";
+
+/**
+ * The game's sound: one music channel and effects by address, with a volume and a mute for each.
+ * A muted channel plays nothing; the music asked for while muted is remembered and starts when the
+ * channel is unmuted, so a player who turns music back on hears the screen's music.
+ */
+export class SoundManager {
+  private static _backend: SoundBackend | null = null;
+  private static _musicVolume = 1;
+  private static _soundVolume = 1;
+  private static _musicMuted = false;
+  private static _soundMuted = false;
+  /** The music the game wants on the channel, whether or not it is muted. */
+  private static music: { url: string; loops: number } | null = null;
+
+  /** Created on first use, so merely importing the game creates no audio context. */
+  static get backend(): SoundBackend {
+    if (!SoundManager._backend) SoundManager.backend = SoundManager.defaultBackend();
+    return SoundManager._backend!;
+  }
+
+  static set backend(backend: SoundBackend) {
+    SoundManager._backend?.stopAll();
+    SoundManager._backend = backend;
+    SoundManager.applyVolumes();
+  }
+
+  static playMusic(url: string, loops = 0): void {
+    SoundManager.music = { url, loops };
+    if (!SoundManager._musicMuted) SoundManager.backend.playMusic(url, loops);
+  }
+
+  static stopMusic(): void {
+    SoundManager.music = null;
+    SoundManager.backend.stopMusic();
+  }
+
+  static playSound(url: string, loops = 1): void {
+    if (!SoundManager._soundMuted) SoundManager.backend.playSound(url, loops);
+  }
+
+  static stopAll(): void {
+    SoundManager.music = null;
+    SoundManager.backend.stopAll();
+  }
+
+  static get musicMuted(): boolean {
+    return SoundManager._musicMuted;
+  }
+
+  static set musicMuted(muted: boolean) {
+    if (muted === SoundManager._musicMuted) return;
+    SoundManager._musicMuted = muted;
+    const music = SoundManager.music;
+    if (muted) SoundManager.backend.stopMusic();
+    else if (music) SoundManager.backend.playMusic(music.url, music.loops);
+  }
+
+  static get soundMuted(): boolean {
+    return SoundManager._soundMuted;
+  }
+
+  /** Also silences effects already playing, which matters for looping ones. */
+  static set soundMuted(muted: boolean) {
+    SoundManager._soundMuted = muted;
+    SoundManager.applyVolumes();
+  }
+
+  static get musicVolume(): number {
+    return SoundManager._musicVolume;
+  }
+
+  static set musicVolume(volume: number) {
+    SoundManager._musicVolume = SoundManager.clamp(volume);
+    SoundManager.applyVolumes();
+  }
+
+  static get soundVolume(): number {
+    return SoundManager._soundVolume;
+  }
+
+  static set soundVolume(volume: number) {
+    SoundManager._soundVolume = SoundManager.clamp(volume);
+    SoundManager.applyVolumes();
+  }
+
+  private static applyVolumes(): void {
+    const sound = SoundManager._soundMuted ? 0 : SoundManager._soundVolume;
+    SoundManager.backend.setVolumes(SoundManager._musicVolume, sound);
+  }
+
+  private static clamp(volume: number): number {
+    return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+  }
+
+  private static defaultBackend(): SoundBackend {
+    return typeof globalThis.AudioContext === "function" ? new WebAudioBackend() : new RecordingBackend();
+  }
+}

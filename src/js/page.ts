@@ -1,0 +1,3 @@
+import { installPageFunctions } from "./pageFunctions";
+
+installPageFunctions();

@@ -1,0 +1,83 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openGame, shot } from "./browser";
+
+const DESIGN = { width: 640, height: 1136 };
+const BOOT_LINE = "begin Main Game ..................................";
+/** Screen boxes are compared to a pixel: scaling rounds. */
+const PX = 1;
+
+async function stageBox(page: Page) {
+  const box = await page.locator('[data-name="stage"]').boundingBox();
+  if (!box) throw new Error('the element data-name="stage" has no box on screen');
+  return box;
+}
+
+interface Layout {
+  name: string;
+  path: string;
+  viewport: { width: number; height: number };
+  /** Where the whole design must sit on screen. Only the given sides are checked. */
+  expected: (vw: number, vh: number) => Partial<Record<"x" | "y" | "width" | "height", number>>;
+}
+
+const layouts: Layout[] = [
+  {
+    // Fixed width: the design's width fills the phone's and the stage grows to the phone's height.
+    name: "boot",
+    path: "/",
+    viewport: { width: 390, height: 844 },
+    expected: (vw, vh) => ({ x: 0, y: 0, width: vw, height: vh }),
+  },
+  {
+    // The PC page shows all of the design: it fits the window's height and is centred across.
+    name: "boot-pc",
+    path: "/?plat=gw",
+    viewport: { width: 1280, height: 800 },
+    expected: (vw, vh) => {
+      const width = (vh * DESIGN.width) / DESIGN.height;
+      return { x: (vw - width) / 2, y: 0, width, height: vh };
+    },
+  },
+];
+
+describe("boot in Chromium", () => {
+  it.each(layouts)("$path at $viewport.width x $viewport.height lays out the stage ($name)", async (layout) => {
+    const game = await openGame(layout.path, layout.viewport);
+    await game.waitForConsole(BOOT_LINE);
+
+    const box = await stageBox(game.page);
+    const expected = layout.expected(layout.viewport.width, layout.viewport.height);
+    // One comparison for all sides, so a failure shows every side that is off.
+    const sides = Object.entries(expected).map(([side, want]) => {
+      const got = box[side as keyof typeof box];
+      return [side, Math.abs(got - want) <= PX ? "ok" : `${got}, expected ${want}`];
+    });
+    expect(Object.fromEntries(sides)).toEqual(Object.fromEntries(sides.map(([side]) => [side, "ok"])));
+
+    await shot(game.page, layout.name);
+    game.assertNoErrors();
+  });
+
+  it("a drag from the stage's top-left to its bottom-right corner opens the on-screen log", async () => {
+    const game = await openGame("/");
+    await game.waitForConsole(BOOT_LINE);
+    const { page } = game;
+    const debugConsole = page.locator('[data-name="debugConsole"]');
+    expect(await debugConsole.isVisible()).toBe(false);
+
+    const box = await stageBox(page);
+    await page.mouse.move(box.x + 5, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 5, box.y + box.height - 5, { steps: 10 });
+    await page.mouse.up();
+
+    await debugConsole.waitFor({ state: "visible", timeout: 10_000 });
+    await expect.poll(() => debugConsole.textContent()).toContain("[LOADINFO - DEBUGGER]");
+    // The start-up line goes to the developer console only.
+    expect(await debugConsole.textContent()).not.toContain("begin Main Game");
+
+    await shot(page, "console");
+    game.assertNoErrors();
+  });
+});

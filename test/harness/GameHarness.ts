@@ -1,0 +1,114 @@
+import { Tween } from "../../src/engine/core/Tween";
+import type { Node } from "../../src/engine/display/Node";
+import { Sprite } from "../../src/engine/display/Sprite";
+import type { Stage } from "../../src/engine/display/Stage";
+import { Engine } from "../../src/engine/Engine";
+import { FileFetcher } from "../../src/engine/loader/FileFetcher";
+import { Browser, type PageFacts } from "../../src/engine/platform/Browser";
+import { LocalStorage } from "../../src/engine/storage/LocalStorage";
+import { GameUserInfo } from "../../src/GameUserInfo";
+import { AndroidPlatform } from "../../src/game/common/basePlatform/AndroidPlatform";
+import { Signal } from "../../src/game/global/event/Signal";
+import { GameSetting } from "../../src/game/global/GameSetting";
+import { GlobalDataManager } from "../../src/game/global/GlobalDataManager";
+import { RegistClass } from "../../src/game/global/RegistClass";
+import { ComUtil } from "../../src/game/global/util/ComUtil";
+import { HttpNetService } from "../../src/game/net/HttpNetService";
+import { Debug } from "../../src/game/util/Debug";
+import { MainGame } from "../../src/MainGame";
+import { StaticState } from "./StaticState";
+
+export interface HarnessOptions {
+  /** The launch query, with or without its "?". */
+  query?: string;
+  /** The window in CSS pixels that the stage is laid out on. */
+  screen?: { width: number; height: number };
+  page?: Partial<PageFacts>;
+}
+
+/** Class-wide state as the program starts with it; every boot begins from here. */
+const PRISTINE = new StaticState([
+  GameSetting,
+  ComUtil,
+  GameUserInfo,
+  HttpNetService,
+  GlobalDataManager,
+  Debug,
+  Signal,
+  RegistClass,
+  AndroidPlatform,
+  Tween,
+]);
+
+/**
+ * Boots the real game headless: manual clock, in-memory storage, resources read from public/.
+ * Input goes through the engine's pointer path at design coordinates, as a browser's would.
+ */
+export class GameHarness {
+  readonly game: MainGame;
+
+  constructor(options: HarnessOptions = {}) {
+    const query = options.query ?? "";
+    Browser.facts = {
+      search: query && !query.startsWith("?") ? `?${query}` : query,
+      userAgent: "Mozilla/5.0 (X11; Linux x86_64) headless",
+      language: "en-US",
+      pixelWidth: 640,
+      pixelHeight: 1136,
+      nativeBridge: undefined,
+      ...options.page,
+    };
+    PRISTINE.restore();
+    LocalStorage.useMemory();
+    LocalStorage.clear();
+    Engine.configure({ fetcher: new FileFetcher() });
+    this.game = new MainGame();
+    const screen = options.screen ?? { width: 640, height: 1136 };
+    this.stage.resize(screen.width, screen.height);
+  }
+
+  get stage(): Stage {
+    return Engine.stage;
+  }
+
+  advance(ms: number): void {
+    Engine.clock.advance(ms);
+  }
+
+  frames(count: number): void {
+    Engine.clock.frames(count);
+  }
+
+  tap(x: number, y: number): void {
+    Engine.input.down(x, y);
+    Engine.input.up(x, y);
+    this.frames(1);
+  }
+
+  /** Presses at the start, moves in even steps (one frame each) and lets go at the end. */
+  drag(fromX: number, fromY: number, toX: number, toY: number, steps = 10): void {
+    Engine.input.down(fromX, fromY);
+    for (let i = 1; i <= steps; i++) {
+      Engine.input.move(fromX + ((toX - fromX) * i) / steps, fromY + ((toY - fromY) * i) / steps);
+      this.frames(1);
+    }
+    Engine.input.up(toX, toY);
+    this.frames(1);
+  }
+
+  /** The first node by that name, depth first, under the stage. */
+  find(name: string, from: Node = this.stage): Node | null {
+    for (const child of from.children) {
+      if (child.name === name) return child;
+      const deeper = this.find(name, child);
+      if (deeper) return deeper;
+    }
+    return null;
+  }
+
+  /** Whether a node by that name is on the stage and shown. */
+  isShown(name: string): boolean {
+    const node = this.find(name);
+    return node instanceof Sprite && node.displayedInStage;
+  }
+}
