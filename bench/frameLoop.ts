@@ -5,21 +5,19 @@ import { Text } from "../src/engine/display/Text";
 import { Engine } from "../src/engine/Engine";
 import { BrowserFetcher } from "../src/engine/loader/BrowserFetcher";
 
-const FRAMES = 600;
+const FRAMES = 3000;
 
+/** Mean milliseconds per frame; the page's clock is too coarse to time one frame alone. */
 function timeFrames(count: number, beforeEach: (i: number) => void = () => {}): number {
-  const samples: number[] = [];
+  const start = performance.now();
   for (let i = 0; i < count; i++) {
     beforeEach(i);
-    const start = performance.now();
     Engine.clock.step();
     Engine.clock.render();
-    // Reading layout forces the browser to apply the style changes inside the measured time.
+    // Reading layout makes the browser apply the style changes inside the measured time.
     void Engine.renderer!.root.offsetWidth;
-    samples.push(performance.now() - start);
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return (performance.now() - start) / count;
 }
 
 function buildTree(total: number): Sprite[] {

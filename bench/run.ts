@@ -13,7 +13,7 @@ async function frameLoop(): Promise<void> {
     await page.goto(new URL("bench/frame-loop.html", address).href);
     const result = await page.waitForFunction(() => (window as any).benchResult, null, { timeout: 120_000 });
     const r = await result.jsonValue();
-    console.log("frame loop (Chromium, DOM renderer, median of %d frames):", r.frames);
+    console.log("frame loop (Chromium, DOM renderer, style and layout included, mean of %d frames):", r.frames);
     console.log("  idle frame:                         %s ms", r.idle.toFixed(4));
     console.log("  %d-node tree, 10 nodes changed:    %s ms", r.nodes, r.changed.toFixed(4));
   } finally {
