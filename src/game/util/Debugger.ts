@@ -268,7 +268,7 @@ export class Debugger {
     tf.name = label;
     tf.color = "#ff0000";
     tf.borderColor = "#ffffff";
-    tf.fontSize = 13;
+    tf.fontSize = 16;
     tf.wordWrap = true;
     tf.align = "center";
     tf.valign = "middle";
