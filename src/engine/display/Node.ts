@@ -13,6 +13,8 @@ export class Node extends EventDispatcher {
   static readonly CLASS_NAME: string = "Node";
 
   private _name = "";
+  /** The field name a layout gave this node; shown to tools (data-name) when it has no name. */
+  varName = "";
   parent: Node | null = null;
   protected _children: Node[] = [];
   destroyed = false;

@@ -272,5 +272,6 @@ export class Sprite extends Node {
     }
   }
 
+  /** Runs when the width or height changes; containers lay out their constrained children here. */
   protected onResize(): void {}
 }

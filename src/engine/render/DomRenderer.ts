@@ -54,7 +54,8 @@ export class DomRenderer implements NodeObserver {
 
   private update(node: Node): void {
     const el = this.elementOf(node);
-    if (node.name) el.dataset.name = node.name;
+    const label = node.name || node.varName;
+    if (label) el.dataset.name = label;
     else delete el.dataset.name;
     if (node === this.stage) this.styleStage(el);
     else if (node instanceof Sprite) this.styleSprite(node, el);
