@@ -4,16 +4,45 @@ import { Sprite } from "../../src/engine/display/Sprite";
 import type { Stage } from "../../src/engine/display/Stage";
 import { Engine } from "../../src/engine/Engine";
 import { FileFetcher } from "../../src/engine/loader/FileFetcher";
+import { Loader } from "../../src/engine/loader/Loader";
 import { Browser, type PageFacts } from "../../src/engine/platform/Browser";
 import { LocalStorage } from "../../src/engine/storage/LocalStorage";
+import { DialogManager } from "../../src/engine/ui/DialogManager";
+import { Label } from "../../src/engine/ui/Label";
+import { TextInput } from "../../src/engine/ui/TextInput";
 import { GameUserInfo } from "../../src/GameUserInfo";
+import { AlertManager } from "../../src/game/common/AlertManager";
+import { BaseView } from "../../src/game/common/base/BaseView";
 import { AndroidPlatform } from "../../src/game/common/basePlatform/AndroidPlatform";
+import { BaseScene } from "../../src/game/common/baseScene/BaseScene";
+import { ErrorPopManager } from "../../src/game/common/ErrorPopManager";
+import { GameLanguageMgr } from "../../src/game/common/GameLanguageMgr";
+import { GameResourceManager } from "../../src/game/common/GameResourceManager";
+import { LayerManager } from "../../src/game/common/LayerManager";
+import { LoadingManager } from "../../src/game/common/LoadingManager";
+import { ModuleManager } from "../../src/game/common/ModuleManager";
+import { PlatFormManager } from "../../src/game/common/PlatFormManager";
+import { ResourceVersion } from "../../src/game/common/ResourceVersion";
+import { SceneLoadMgr } from "../../src/game/common/SceneLoadMgr";
+import { SceneManager } from "../../src/game/common/SceneManager";
+import { SoundMgr } from "../../src/game/common/SoundMgr";
+import { UnpackMgr } from "../../src/game/common/UnpackMgr";
+import { BaseItem } from "../../src/game/global/data/sheetItem/BaseItem";
+import { SpotSheetDataManager } from "../../src/game/global/data/sheetItem/spot/SpotSheetDataManager";
 import { Signal } from "../../src/game/global/event/Signal";
 import { GameSetting } from "../../src/game/global/GameSetting";
 import { GlobalDataManager } from "../../src/game/global/GlobalDataManager";
 import { RegistClass } from "../../src/game/global/RegistClass";
+import { SceneLoadingManager } from "../../src/game/global/SceneLoadingManager";
+import { SheetDataManager } from "../../src/game/global/SheetDataManager";
+import { TipService } from "../../src/game/global/TipService";
 import { ComUtil } from "../../src/game/global/util/ComUtil";
+import { FindModel } from "../../src/game/module/find/model/FindModel";
+import { FindSheetDataManager } from "../../src/game/module/find/model/FindSheetDataManager";
+import { NoticeMgr } from "../../src/game/module/notice/NoticeMgr";
 import { HttpNetService } from "../../src/game/net/HttpNetService";
+import { MsgBodyAnaly } from "../../src/game/net/pack/MsgBodyAnaly";
+import { SigningKey } from "../../src/game/net/pack/SigningKey";
 import { Debug } from "../../src/game/util/Debug";
 import { MainGame } from "../../src/MainGame";
 import { StaticState } from "./StaticState";
@@ -38,6 +67,35 @@ const PRISTINE = new StaticState([
   RegistClass,
   AndroidPlatform,
   Tween,
+  MsgBodyAnaly,
+  SigningKey,
+  Loader,
+  GameResourceManager,
+  UnpackMgr,
+  ResourceVersion,
+  LayerManager,
+  TipService,
+  ModuleManager,
+  BaseView,
+  SheetDataManager,
+  SpotSheetDataManager,
+  FindSheetDataManager,
+  FindModel,
+  PlatFormManager,
+  BaseItem,
+  SoundMgr,
+  GameLanguageMgr,
+  ErrorPopManager,
+  NoticeMgr,
+  LoadingManager,
+  SceneLoadingManager,
+  AlertManager,
+  Label,
+  SceneManager,
+  SceneLoadMgr,
+  BaseScene,
+  TextInput,
+  DialogManager,
 ]);
 
 /**

@@ -5,7 +5,7 @@
 export class StaticState {
   private readonly saved: Array<[object, Map<string, unknown>]>;
 
-  constructor(private readonly classes: object[]) {
+  constructor(classes: object[]) {
     this.saved = classes.map((cls) => [cls, StaticState.fields(cls)]);
   }
 

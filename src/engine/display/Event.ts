@@ -12,6 +12,10 @@ export class Event {
   static readonly COMPLETE = "complete";
   static readonly PROGRESS = "progress";
   static readonly ERROR = "error";
+  static readonly CHANGE = "change";
+  static readonly FOCUS = "focus";
+  static readonly BLUR = "blur";
+  static readonly INPUT = "input";
 
   static readonly MOUSE_EVENTS = new Set([
     Event.MOUSE_DOWN,

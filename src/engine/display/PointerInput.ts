@@ -52,6 +52,8 @@ export class PointerInput {
   private check(node: Sprite, parentX: number, parentY: number): Sprite | null {
     if (!node.visible || node.destroyed) return null;
     const p = node === this.stage ? { x: parentX, y: parentY } : node.fromParent(parentX, parentY);
+    // What a clipping node cuts off is not there for the pointer either.
+    if (node.clip && !(p.x >= 0 && p.y >= 0 && p.x < node.width && p.y < node.height)) return null;
     const children = node.children;
     for (let i = children.length - 1; i >= 0; i--) {
       const child = children[i];

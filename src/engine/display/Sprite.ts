@@ -1,3 +1,4 @@
+import { Dragging } from "./Dragging";
 import { Event } from "./Event";
 import { Graphics } from "./Graphics";
 import { Node } from "./Node";
@@ -31,6 +32,9 @@ export class Sprite extends Node {
   private _graphics: Graphics | null = null;
   private _texture: Texture | null = null;
   private _filters: object[] | null = null;
+  private _clip = false;
+  private _sizeGrid = "";
+  private _dragging: Dragging | null = null;
   /** Set: only drawn content (graphics, texture) and children take the pointer, not the whole box. */
   mouseThrough = false;
   /** When set, the area that takes the pointer instead of the box. */
@@ -147,6 +151,39 @@ export class Sprite extends Node {
     this.changed();
   }
 
+  /** Set: children and drawing outside the node's box are cut off, on screen and for the pointer. */
+  get clip(): boolean {
+    return this._clip;
+  }
+  set clip(v: boolean) {
+    if (v !== this._clip) {
+      this._clip = v;
+      this.changed();
+    }
+  }
+
+  /**
+   * Nine-slice borders of the texture, "top,right,bottom,left" in texture pixels: the corners keep
+   * their size and the edges and middle stretch to the node's size. Empty: the texture stretches whole.
+   */
+  get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+  set sizeGrid(v: string) {
+    const grid = v == null ? "" : String(v);
+    if (grid !== this._sizeGrid) {
+      this._sizeGrid = grid;
+      this.changed();
+    }
+  }
+
+  /** The four borders of `sizeGrid`, or null when it has none. */
+  get sizeGridValues(): [number, number, number, number] | null {
+    const values = this._sizeGrid.split(",").map((v) => Number.parseFloat(v));
+    if (values.length < 4 || values.slice(0, 4).some((v) => !Number.isFinite(v) || v < 0)) return null;
+    return [values[0], values[1], values[2], values[3]];
+  }
+
   get texture(): Texture | null {
     return this._texture;
   }
@@ -197,6 +234,42 @@ export class Sprite extends Node {
     this.scaleX = x;
     this.scaleY = y;
     return this;
+  }
+
+  /**
+   * Makes the node follow the pointer until it is released: its position stays inside `area`
+   * (positions x..x+width, y..y+height; none: anywhere), plus `elasticDistance`, from which it
+   * springs back in `elasticBackTime` ms. With inertia it coasts on after the release, its speed
+   * multiplied by `ratio` each frame. Emits "dragstart", "dragmove" and "dragend" with `data`; with
+   * `disableMouseEvent` the node takes no pointer input while it moves.
+   */
+  startDrag(
+    area: Rectangle | null = null,
+    hasInertia = false,
+    elasticDistance = 0,
+    elasticBackTime = 300,
+    data: unknown = null,
+    disableMouseEvent = false,
+    ratio = 0.92,
+  ): void {
+    this._dragging?.stop();
+    this._dragging = new Dragging(this, {
+      area,
+      hasInertia,
+      elasticDistance,
+      elasticBackTime,
+      data,
+      disableMouseEvent,
+      ratio,
+    });
+    this._dragging.start();
+  }
+
+  /** Ends a drag at once, inertia and spring-back included. */
+  stopDrag(): void {
+    const dragging = this._dragging;
+    this._dragging = null;
+    dragging?.stop();
   }
 
   /** Whether the node and all its ancestors are visible. */
@@ -270,6 +343,11 @@ export class Sprite extends Node {
       if (!(n instanceof Sprite) || n._mouseState === MouseState.Off) break;
       n._mouseState = MouseState.On;
     }
+  }
+
+  override destroy(destroyChildren = true): void {
+    this.stopDrag();
+    super.destroy(destroyChildren);
   }
 
   /** Runs when the width or height changes; containers lay out their constrained children here. */

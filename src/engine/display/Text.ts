@@ -129,9 +129,10 @@ export class Text extends Sprite {
     return this._text.split("\n");
   }
 
-  /** The width of the widest line, unwrapped. */
+  /** The width of the widest line as laid out: a wrapping field's lines are never wider than the field. */
   get textWidth(): number {
-    return Math.max(0, ...this.lines.map((l) => Text.measure(l, this._fontSize, this._font, this._bold)));
+    const widest = Math.max(0, ...this.lines.map((l) => Text.measure(l, this._fontSize, this._font, this._bold)));
+    return this._wordWrap && this.width > 0 ? Math.min(widest, this.width) : widest;
   }
 
   get lineHeight(): number {

@@ -1,19 +1,47 @@
-import type { Graphics } from "../display/Graphics";
+import { BlurFilter } from "../display/filters/BlurFilter";
+import { ColorFilter } from "../display/filters/ColorFilter";
+import { GlowFilter } from "../display/filters/GlowFilter";
 import type { Node, NodeObserver } from "../display/Node";
 import { Node as DisplayNode } from "../display/Node";
 import type { PointerInput } from "../display/PointerInput";
 import { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { Text } from "../display/Text";
+import type { Texture } from "../display/Texture";
+import { TextInput } from "../ui/TextInput";
+import { FrameImages } from "./FrameImages";
 import { SvgGraphics } from "./SvgGraphics";
+
+/** A node's own content, drawn under its children in this order. */
+interface OwnContent {
+  /** The nine-slice picture of a texture with a size grid. */
+  skin?: HTMLElement;
+  /** The vector drawing, with the commands it was drawn from. */
+  svg?: SVGSVGElement;
+  svgKey?: string;
+  /** A text field's text. */
+  span?: HTMLElement;
+  /** A text input's input element. */
+  input?: HTMLInputElement;
+}
+
+const OWN_ORDER = ["skin", "svg", "span", "input"] as const;
+type OwnKey = (typeof OWN_ORDER)[number];
+
+/** Marks the input elements, so that one style rule colours their prompts. */
+const INPUT_CLASS = "ui-text-input";
 
 /**
  * Draws the 2D tree as DOM elements, one per node, touching only the nodes that changed since the
- * last frame. All pointer input arrives on the container and takes the engine's one input path.
+ * last frame. All pointer input arrives on the container and takes the engine's one input path;
+ * only a text input's own input element takes the pointer itself.
  */
 export class DomRenderer implements NodeObserver {
   private readonly elements = new WeakMap<Node, HTMLElement>();
-  private readonly drawnGraphics = new WeakMap<Node, unknown>();
+  private readonly own = new WeakMap<Node, OwnContent>();
+  /** Colour-matrix filters by their values: the id of the SVG filter drawing each. */
+  private readonly colorFilters = new Map<string, string>();
+  private definitions: SVGSVGElement | null = null;
   private dirty = new Set<Node>();
   readonly root: HTMLElement;
 
@@ -60,6 +88,7 @@ export class DomRenderer implements NodeObserver {
     if (node === this.stage) this.styleStage(el);
     else if (node instanceof Sprite) this.styleSprite(node, el);
     if (node instanceof Text) this.styleText(node, el);
+    if (node instanceof TextInput) this.styleInput(node, el);
     this.placeChildren(node, el);
   }
 
@@ -71,7 +100,6 @@ export class DomRenderer implements NodeObserver {
       el.style.left = "0";
       el.style.top = "0";
       el.style.pointerEvents = "none";
-      if (node instanceof Text) el.appendChild(document.createElement("span"));
       this.elements.set(node, el);
       // A node met for the first time is drawn in full.
       node.dirty = true;
@@ -80,10 +108,32 @@ export class DomRenderer implements NodeObserver {
     return el;
   }
 
+  private ownOf(node: Node): OwnContent {
+    let own = this.own.get(node);
+    if (!own) this.own.set(node, (own = {}));
+    return own;
+  }
+
+  private ownElements(node: Node): Element[] {
+    const own = this.own.get(node);
+    return own ? OWN_ORDER.flatMap((key) => own[key] ?? []) : [];
+  }
+
+  /** Puts (or with null takes away) one piece of a node's own content, keeping their order. */
+  private setOwn(node: Node, el: HTMLElement, key: OwnKey, child: HTMLElement | SVGSVGElement | null): void {
+    const own = this.ownOf(node) as Record<OwnKey, Element | undefined>;
+    if (own[key] === child) return;
+    own[key]?.remove();
+    if (child) own[key] = child;
+    else delete own[key];
+    this.ownElements(node).forEach((c, i) => {
+      if (el.children[i] !== c) el.insertBefore(c, el.children[i] ?? null);
+    });
+  }
+
   /** Keeps the children's elements in the children's order, after the node's own content. */
   private placeChildren(node: Node, el: HTMLElement): void {
-    const own = node instanceof Text ? 1 : 0;
-    const offset = own + (this.drawnGraphics.has(node) ? 1 : 0);
+    const offset = this.ownElements(node).length;
     node.children.forEach((child, i) => {
       const childEl = this.elementOf(child);
       const at = el.children[offset + i] ?? null;
@@ -108,52 +158,114 @@ export class DomRenderer implements NodeObserver {
     st.width = `${node.width}px`;
     st.height = `${node.height}px`;
     st.opacity = node.alpha === 1 ? "" : String(node.alpha);
+    st.overflow = node.clip ? "hidden" : "";
+    st.filter = this.filterStyle(node.filters);
     st.transformOrigin = "0 0";
     const rotate = node.rotation ? ` rotate(${node.rotation}deg)` : "";
     const scale = node.scaleX !== 1 || node.scaleY !== 1 ? ` scale(${node.scaleX}, ${node.scaleY})` : "";
     const pivot = node.pivotX || node.pivotY ? ` translate(${-node.pivotX}px, ${-node.pivotY}px)` : "";
     st.transform = `translate(${node.x}px, ${node.y}px)${rotate}${scale}${pivot}`;
-    this.styleTexture(node, st);
+    this.styleTexture(node, el);
     this.drawGraphics(node, el);
   }
 
-  private styleTexture(node: Sprite, st: CSSStyleDeclaration): void {
+  /** Filters in list order: colour matrices as SVG filters, glow as a drop shadow, blur as a CSS blur. */
+  private filterStyle(filters: object[] | null): string {
+    if (!filters) return "";
+    const parts: string[] = [];
+    for (const f of filters) {
+      if (f instanceof ColorFilter) parts.push(`url(#${this.colorFilterId(f)})`);
+      else if (f instanceof GlowFilter) parts.push(`drop-shadow(${f.offX}px ${f.offY}px ${f.blur}px ${f.color})`);
+      else if (f instanceof BlurFilter) parts.push(`blur(${f.strength}px)`);
+    }
+    return parts.join(" ");
+  }
+
+  /** One SVG filter per distinct matrix, however many filter objects carry it. */
+  private colorFilterId(filter: ColorFilter): string {
+    const key = filter.matrix.join(",");
+    let id = this.colorFilters.get(key);
+    if (!id) {
+      id = `ui-color-matrix-${this.colorFilters.size + 1}`;
+      this.colorFilters.set(key, id);
+      if (!this.definitions) this.definitions = this.container.appendChild(SvgGraphics.definitions());
+      this.definitions.firstElementChild!.appendChild(SvgGraphics.colorMatrixFilter(id, filter.matrix));
+    }
+    return id;
+  }
+
+  /** The texture as the element's background, positioned on its frame; with a size grid, as nine slices. */
+  private styleTexture(node: Sprite, el: HTMLElement): void {
+    const st = el.style;
     const t = node.texture;
+    const grid = t ? node.sizeGridValues : null;
+    this.styleSkin(node, el, grid && t);
     if (!t) {
       st.backgroundImage = "";
       return;
     }
     const w = node.width || t.width;
     const h = node.height || t.height;
-    const sx = w / t.width;
-    const sy = h / t.height;
     st.width = `${w}px`;
     st.height = `${h}px`;
+    if (grid) {
+      st.backgroundImage = "";
+      return;
+    }
+    const sx = w / t.width;
+    const sy = h / t.height;
     st.backgroundImage = `url("${encodeURI(t.url)}")`;
     st.backgroundRepeat = "no-repeat";
     st.backgroundSize = `${t.sourceWidth * sx}px ${t.sourceHeight * sy}px`;
     st.backgroundPosition = `${-t.x * sx}px ${-t.y * sy}px`;
   }
 
-  /** Redraws the vector content only when the drawing itself changed, not on every move. */
-  private drawGraphics(node: Sprite, el: HTMLElement): void {
-    const g: Graphics | null = node.hasGraphics ? node.graphics : null;
-    const key = g ? JSON.stringify(g.commands) : null;
-    const previous = this.drawnGraphics.get(node);
-    if (key === previous || (key === null && previous === undefined)) return;
-    const first = node instanceof Text ? el.children[1] : el.children[0];
-    if (previous !== undefined) first?.remove();
-    if (!g) {
-      this.drawnGraphics.delete(node);
+  /** Nine slices through a border image of the frame alone: the corners keep their size, the rest stretches. */
+  private styleSkin(node: Sprite, el: HTMLElement, texture: Texture | null): void {
+    const grid = node.sizeGridValues;
+    if (!texture || !grid) {
+      this.setOwn(node, el, "skin", null);
       return;
     }
-    const svg = SvgGraphics.draw(g);
-    el.insertBefore(svg, node instanceof Text ? (el.children[1] ?? null) : el.firstChild);
-    this.drawnGraphics.set(node, key);
+    let skin = this.own.get(node)?.skin;
+    if (!skin) {
+      skin = document.createElement("div");
+      Object.assign(skin.style, {
+        position: "absolute",
+        left: "0",
+        top: "0",
+        width: "100%",
+        height: "100%",
+        boxSizing: "border-box",
+        borderStyle: "solid",
+        borderColor: "transparent",
+        borderImageRepeat: "stretch",
+        pointerEvents: "none",
+      });
+      this.setOwn(node, el, "skin", skin);
+    }
+    const url = FrameImages.url(texture, () => node.changed());
+    const [top, right, bottom, left] = grid;
+    skin.style.borderWidth = `${top}px ${right}px ${bottom}px ${left}px`;
+    skin.style.borderImageSource = url ? `url("${encodeURI(url)}")` : "none";
+    skin.style.borderImageSlice = `${top} ${right} ${bottom} ${left} fill`;
+  }
+
+  /** Redraws the vector content only when the drawing itself changed, not on every move. */
+  private drawGraphics(node: Sprite, el: HTMLElement): void {
+    const key = node.hasGraphics ? JSON.stringify(node.graphics.commands) : undefined;
+    const own = this.ownOf(node);
+    if (key === own.svgKey) return;
+    own.svgKey = key;
+    this.setOwn(node, el, "svg", key === undefined ? null : SvgGraphics.draw(node.graphics));
   }
 
   private styleText(node: Text, el: HTMLElement): void {
-    const span = el.firstElementChild as HTMLElement;
+    let span = this.own.get(node)?.span;
+    if (!span) {
+      span = document.createElement("span");
+      this.setOwn(node, el, "span", span);
+    }
     const st = el.style;
     st.color = node.color;
     st.font = `${node.bold ? "bold " : ""}${node.fontSize}px ${node.font}`;
@@ -161,7 +273,7 @@ export class DomRenderer implements NodeObserver {
     st.whiteSpace = node.wordWrap ? "pre-wrap" : "pre";
     st.overflowWrap = node.wordWrap ? "anywhere" : "";
     st.textAlign = node.align;
-    st.overflow = node.overflow === "visible" ? "visible" : "hidden";
+    st.overflow = node.overflow === "visible" && !node.clip ? "visible" : "hidden";
     st.border = node.borderColor ? `1px solid ${node.borderColor}` : "";
     st.boxSizing = "border-box";
     st.background = node.bgColor ?? "";
@@ -178,6 +290,72 @@ export class DomRenderer implements NodeObserver {
       el.scrollTop = node.scrollY >= node.maxScrollY ? el.scrollHeight : node.scrollY;
       el.scrollLeft = node.scrollX;
     }
+  }
+
+  /** A real input element over the part, its value and focus kept in step with the part both ways. */
+  private styleInput(node: TextInput, el: HTMLElement): void {
+    let input = this.own.get(node)?.input;
+    if (!input) {
+      input = this.createInput(node);
+      this.setOwn(node, el, "input", input);
+    }
+    const tf = node.textField;
+    const st = input.style;
+    st.font = `${tf.bold ? "bold " : ""}${tf.fontSize}px ${tf.font}`;
+    st.color = tf.color;
+    st.textAlign = tf.align;
+    st.setProperty("--prompt-color", node.promptColor);
+    if (input.placeholder !== node.shownPrompt) input.placeholder = node.shownPrompt;
+    if (input.value !== node.text) input.value = node.text;
+    const active = document.activeElement === input;
+    if (node.focus && !active) input.focus();
+    else if (!node.focus && active) input.blur();
+  }
+
+  private createInput(node: TextInput): HTMLInputElement {
+    DomRenderer.installInputStyle();
+    const input = document.createElement("input");
+    input.type = "text";
+    input.className = INPUT_CLASS;
+    Object.assign(input.style, {
+      position: "absolute",
+      left: "0",
+      top: "0",
+      width: "100%",
+      height: "100%",
+      boxSizing: "border-box",
+      margin: "0",
+      padding: "0",
+      border: "none",
+      outline: "none",
+      background: "transparent",
+      pointerEvents: "auto",
+    });
+    // A character limit counts what a person sees, which `maxlength` (code units) cannot: cut after each edit.
+    const take = () => {
+      const kept = node.inputText(input.value);
+      if (input.value !== kept) input.value = kept;
+    };
+    input.addEventListener("input", (e) => {
+      if (!(e as InputEvent).isComposing) take();
+    });
+    input.addEventListener("compositionend", take);
+    input.addEventListener("focus", () => {
+      node.focus = true;
+    });
+    input.addEventListener("blur", () => {
+      node.focus = false;
+    });
+    return input;
+  }
+
+  /** The prompt's colour comes from a property on each input, since a placeholder has no inline style. */
+  private static installInputStyle(): void {
+    if (document.getElementById(INPUT_CLASS)) return;
+    const style = document.createElement("style");
+    style.id = INPUT_CLASS;
+    style.textContent = `.${INPUT_CLASS}::placeholder { color: var(--prompt-color); opacity: 1; }`;
+    document.head.appendChild(style);
   }
 
   private listen(): void {

@@ -18,6 +18,33 @@ export class SvgGraphics {
     return svg;
   }
 
+  /** A hidden SVG element whose definitions (filters) the page's CSS can refer to by id. */
+  static definitions(): SVGSVGElement {
+    const svg = document.createElementNS(SVG_NS, "svg");
+    svg.setAttribute("aria-hidden", "true");
+    SvgGraphics.attrs(svg, { width: 0, height: 0 });
+    svg.style.position = "absolute";
+    svg.style.width = "0";
+    svg.style.height = "0";
+    svg.style.pointerEvents = "none";
+    svg.appendChild(document.createElementNS(SVG_NS, "defs"));
+    return svg;
+  }
+
+  /**
+   * A filter applying a 4 × 5 colour matrix whose offsets are on the 0 to 255 scale. The matrix
+   * works on plain sRGB values, as the offsets assume.
+   */
+  static colorMatrixFilter(id: string, matrix: readonly number[]): SVGFilterElement {
+    const filter = document.createElementNS(SVG_NS, "filter");
+    SvgGraphics.attrs(filter, { id, "color-interpolation-filters": "sRGB" });
+    const values = matrix.map((v, i) => (i % 5 === 4 ? v / 255 : v));
+    const fe = document.createElementNS(SVG_NS, "feColorMatrix");
+    SvgGraphics.attrs(fe, { type: "matrix", values: values.join(" ") });
+    filter.appendChild(fe);
+    return filter;
+  }
+
   /** A text outline from eight shadows, since CSS has no outside stroke. */
   static strokeShadow(width: number, color: string): string {
     const parts: string[] = [];

@@ -1,3 +1,4 @@
+import { ColorFilter } from "../display/filters/ColorFilter";
 import type { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import type { LayoutNode } from "./LayoutNode";
@@ -10,6 +11,8 @@ import type { LayoutNode } from "./LayoutNode";
  */
 export class Component extends Sprite {
   static override readonly CLASS_NAME: string = "Component";
+  /** The filter that shows a part greyed; shared, so it can be told apart from the part's other filters. */
+  static readonly grayFilter = new ColorFilter(ColorFilter.GRAY_MATRIX);
 
   private _top = Number.NaN;
   private _bottom = Number.NaN;
@@ -20,6 +23,8 @@ export class Component extends Sprite {
   private _anchorX = Number.NaN;
   private _anchorY = Number.NaN;
   private _disabled = false;
+  private _explicitWidth = false;
+  private _explicitHeight = false;
   protected _dataSource: unknown = null;
   tag: unknown = null;
 
@@ -93,13 +98,51 @@ export class Component extends Sprite {
     this.applyAnchor();
   }
 
-  /** A disabled part takes no pointer input and is shown greyed by subclasses that care. */
+  /** A size set by the program or the layout; without one a part takes the size of its content. */
+  override get width() {
+    return super.width;
+  }
+  override set width(v: number) {
+    this._explicitWidth = true;
+    super.width = v;
+  }
+  override get height() {
+    return super.height;
+  }
+  override set height(v: number) {
+    this._explicitHeight = true;
+    super.height = v;
+  }
+
+  /** Whether the program or the layout set the part's width (otherwise it follows its content). */
+  protected get hasOwnWidth(): boolean {
+    return this._explicitWidth;
+  }
+
+  /** Takes the size of the part's content (a skin's frame, a text) on each axis that has no size set. */
+  protected autoSize(width: number, height: number): void {
+    if (!this._explicitWidth) super.width = width;
+    if (!this._explicitHeight) super.height = height;
+  }
+
+  /** A disabled part takes no pointer input and is shown greyed. */
   get disabled() {
     return this._disabled;
   }
   set disabled(v: boolean) {
     this._disabled = v;
     this.mouseEnabled = !v;
+    this.gray = v;
+  }
+
+  /** Shown in greys through the shared grey filter; the part's other filters stay. */
+  get gray(): boolean {
+    return this.filters?.includes(Component.grayFilter) ?? false;
+  }
+  set gray(v: boolean) {
+    if (v === this.gray) return;
+    const others = (this.filters ?? []).filter((f) => f !== Component.grayFilter);
+    this.filters = v ? [...others, Component.grayFilter] : others;
   }
 
   /** Data for the part: by default each key names a child (by name) whose value or properties it sets. */

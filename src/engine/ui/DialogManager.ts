@@ -38,7 +38,10 @@ export class DialogManager extends Sprite {
     if (this.parent !== stage) stage.addChild(this);
     else stage.setChildIndex(this, stage.numChildren - 1);
     this.size(stage.width, stage.height);
-    if (!this.dialogs.includes(dialog)) this.dialogs.push(dialog);
+    // A dialog opened again comes to the top, in the list as on screen.
+    const open = this.dialogs.indexOf(dialog);
+    if (open >= 0) this.dialogs.splice(open, 1);
+    this.dialogs.push(dialog);
     this.addChild(dialog);
     if (dialog.isPopupCenter)
       dialog.pos((stage.width - dialog.width) / 2 + dialog.pivotX, (stage.height - dialog.height) / 2 + dialog.pivotY);

@@ -1,4 +1,6 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { BaseAlertView } from "../common/BaseAlertView";
+import { ClientErrView } from "../module/alert/ClientErrView";
 import { ModuleName } from "./ModuleName";
 
 type ScreenClass = new (...a: any[]) => unknown;
@@ -17,7 +19,7 @@ export class RegistClass {
     [ModuleName.FindAskDialog, null],
     [ModuleName.FindRankUpDialog, null],
     [ModuleName.TVStartView, null],
-    ["BaseAlertView", null],
+    ["BaseAlertView", BaseAlertView],
     ["DownLoadAlert", null],
     ["BuyItemConfirmView", null],
     [ModuleName.TravelBuyChallengeDialog, null],
@@ -26,7 +28,7 @@ export class RegistClass {
     [ModuleName.CreateNameDialog, null],
     [ModuleName.GameSettingGameAccountView, null],
     [ModuleName.PreLoadingView, null],
-    [ModuleName.ClientErrView, null],
+    [ModuleName.ClientErrView, ClientErrView],
     [ModuleName.FBLikeView, null],
     [ModuleName.TVRankDialog, null],
     [ModuleName.TVChangeHeadDialog, null],

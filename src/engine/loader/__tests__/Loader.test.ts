@@ -6,6 +6,7 @@ import { Event } from "../../display/Event";
 import { Texture } from "../../display/Texture";
 import { Loader } from "../Loader";
 import type { ResourceFetcher } from "../ResourceFetcher";
+import { recorder } from "./fakes";
 
 type Done = (ok: boolean, data: unknown) => void;
 
@@ -33,13 +34,6 @@ function fakeFetcher(delayed: boolean) {
     for (const answer of held.splice(0)) answer();
   };
   return { fetcher, calls, release };
-}
-
-/** A handler that keeps every call's argument list; reusable, as a progress handler must be. */
-function recorder() {
-  const calls: unknown[][] = [];
-  const handler = Handler.create(null, (...args: unknown[]) => calls.push(args), null, false);
-  return { calls, handler };
 }
 
 describe.each([
@@ -193,7 +187,7 @@ describe("Loader.typeOf", () => {
     ["art/Pic.PNG?v=3", Loader.IMAGE],
     ["art/photo.jpeg", Loader.IMAGE],
     ["lang/en.txt", Loader.TEXT],
-    ["d3/wood.lmat", Loader.BUFFER],
+    ["d3/sky.lmat", Loader.MATERIAL],
     ["sound/ui03.ogg#start", Loader.BUFFER],
     ["data.v2/readme", Loader.TEXT],
     ["odd.constructor", Loader.TEXT],

@@ -1,5 +1,24 @@
-/** Small shared helpers of the client. */
+import { BlurFilter } from "../../../engine/display/filters/BlurFilter";
+import { ColorFilter } from "../../../engine/display/filters/ColorFilter";
+import { GlowFilter } from "../../../engine/display/filters/GlowFilter";
+import type { Node } from "../../../engine/display/Node";
+import { Sprite } from "../../../engine/display/Sprite";
+import { dtrace } from "../../util/dtrace";
+
+/** Characters that would open markup or end an attribute, with their entities. */
+const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+/**
+ * Small shared helpers of the client. Every log line reads the time stamp here, so this class
+ * imports nothing of the game beyond the log function: an import of the settings or platform
+ * layers would put it inside their import cycles.
+ */
 export class Quick {
+  static _GRAY: ColorFilter | null = null;
+  static _GLOW: GlowFilter | null = null;
+  static _BLUR: BlurFilter[] | null = null;
+  static _isParseWWhiteUser = false;
+
   /** The local time as "h:m:s:ms", each part in plain decimal without leading zeros. */
   static get GetLogTime(): string {
     return Quick.formatLogTime(new Date());
@@ -7,5 +26,90 @@ export class Quick {
 
   static formatLogTime(date: Date): string {
     return `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}:${date.getMilliseconds()}`;
+  }
+
+  /** The shared grey filter: red, green and blue each become 0.3 R + 0.59 G + 0.11 B. */
+  static get GRAY(): ColorFilter {
+    if (!Quick._GRAY) Quick._GRAY = new ColorFilter(ColorFilter.GRAY_MATRIX);
+    return Quick._GRAY;
+  }
+
+  /** The shared white glow. */
+  static get GLOW(): GlowFilter {
+    if (!Quick._GLOW) Quick._GLOW = new GlowFilter("#ffffff", 12, 0, 0);
+    return Quick._GLOW;
+  }
+
+  /** A shared filter list of one blur. */
+  static get BLUR(): BlurFilter[] {
+    if (!Quick._BLUR) Quick._BLUR = [new BlurFilter(5)];
+    return Quick._BLUR;
+  }
+
+  static get canShowMonthCard(): boolean {
+    return true;
+  }
+
+  static get canShare(): boolean {
+    return false;
+  }
+
+  static get isParseWWhiteUser(): boolean {
+    return Quick._isParseWWhiteUser;
+  }
+
+  /**
+   * The text in a colour tag for a markup-aware field. The text is escaped, so it can never add
+   * markup of its own; its "<br>" marks become line feeds.
+   */
+  static getColorText(text: unknown, color = "#FFFF00"): string {
+    const body = Quick.escape(String(text).replaceAll("<br>", "\n"));
+    return `<font color="${Quick.escape(color)}">${body}</font>`;
+  }
+
+  /** Depth first, the target before its children: the first node whose attribute equals `name`. */
+  static getChildByName(target: Node | null, name: unknown, attribute = "name"): Node | null {
+    if (!target) return null;
+    if (Quick.matches(target, name, attribute)) return target;
+    for (const child of target.children) {
+      const hit =
+        child instanceof Sprite
+          ? Quick.getChildByName(child, name, attribute)
+          : Quick.matches(child, name, attribute)
+            ? child
+            : null;
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  /** Depth first, the target before its children: the first non-empty value of the attribute. */
+  static getChildByAttri(target: Node | null, attrName: string): unknown {
+    if (!target) return null;
+    const own = Quick.attribute(target, attrName);
+    if (own !== undefined && own !== null && own !== "") return own;
+    for (const child of target.children) {
+      const found = Quick.getChildByAttri(child, attrName);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+
+  /** A log line through the one log function; `logType` and `color` change nothing. */
+  static logs(logMsg: unknown, _logType = 0, addLogFile = true, _color = 0xffffff): void {
+    if (addLogFile) dtrace(logMsg, 0);
+  }
+
+  private static matches(node: Node, name: unknown, attribute: string): boolean {
+    const value = Quick.attribute(node, attribute);
+    return value !== undefined && value !== null && value !== "" && value === name;
+  }
+
+  private static attribute(node: Node, attribute: string): unknown {
+    return (node as unknown as Record<string, unknown>)[attribute];
+  }
+
+  private static escape(text: string): string {
+    return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
   }
 }

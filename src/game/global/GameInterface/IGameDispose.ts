@@ -1,0 +1,4 @@
+/** A single-instance service that can tear itself down. */
+export interface IGameDispose {
+  dispose(): void;
+}

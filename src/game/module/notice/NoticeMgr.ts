@@ -1,0 +1,44 @@
+import { Ease } from "../../../engine/core/Ease";
+import { Handler } from "../../../engine/core/Handler";
+import { Tween } from "../../../engine/core/Tween";
+import { Engine } from "../../../engine/Engine";
+import { LayerManager } from "../../common/LayerManager";
+import { SimpleNoticeView } from "./SimpleNoticeView";
+
+/** How far a toast floats up while it fades, and for how long. */
+const FLOAT_UP = 150;
+const FLIGHT_MS = 2000;
+
+/**
+ * Toasts: a short text or number shown at the middle of the stage that floats up and fades out.
+ * Each call shows its toast at once; toasts close together overlap, each on its own flight.
+ */
+export class NoticeMgr {
+  static readonly CLASS_NAME = "NoticeMgr";
+  private static _instance: NoticeMgr | null = null;
+
+  static get instance(): NoticeMgr {
+    if (NoticeMgr._instance === null) NoticeMgr._instance = new NoticeMgr();
+    return NoticeMgr._instance;
+  }
+
+  /** Shows a toast for a text or a number (a missing language text arrives as its id); anything else shows none. */
+  notice(value: unknown): void {
+    if (typeof value === "string" || typeof value === "number") this.noticeOne(value);
+  }
+
+  noticeOne(value: string | number): void {
+    const view = new SimpleNoticeView(value);
+    view.notice();
+    Engine.stage.addChild(view);
+    const layers = LayerManager.instence;
+    view.pos(layers.stageWidth * 0.5 - view.width * 0.5, layers.stageHeight * 0.5 - view.height * 0.5);
+    const done = Handler.create(this, this.onFinish, [view]);
+    Tween.to(view, { y: view.y - FLOAT_UP, alpha: 0 }, FLIGHT_MS, Ease.linearNone, done);
+  }
+
+  onFinish(view: SimpleNoticeView): void {
+    view.visible = false;
+    view.dispose();
+  }
+}

@@ -1,0 +1,32 @@
+// One palette for every generated picture, so screens made at different times still match.
+export const WOOD = {
+  outline: "#5a3212",
+  dark: "#7a4519",
+  mid: "#a8672e",
+  light: "#cf9050",
+  pale: "#e6b57a",
+  grain: "#6e3d16",
+};
+
+export const CREAM = {
+  light: "#fff8e8",
+  base: "#fbecd0",
+  shade: "#f0d8ae",
+  line: "#e2c08c",
+};
+
+/** Button colour sets: face gradient (top, bottom), lip, outline and the text outline that suits them. */
+export const BUTTON = {
+  green: { top: "#7be08f", bottom: "#2fb36a", lip: "#1f8a4f", outline: "#146238", text: "#17683f" },
+  orange: { top: "#ffc45a", bottom: "#f48a1d", lip: "#c4620c", outline: "#8f430a", text: "#a4520c" },
+  grey: { top: "#e0dbd3", bottom: "#aaa398", lip: "#817a70", outline: "#5e5850", text: "#5e5850" },
+  red: { top: "#ff8a73", bottom: "#e8483a", lip: "#b22f25", outline: "#7d1d16", text: "#8a2219" },
+};
+
+export const TEXT = {
+  dark: "#5a3417",
+  white: "#ffffff",
+  titleStroke: "#7a3d12",
+};
+
+export const GLOW = { core: "#fff6c8", mid: "#ffd36b", edge: "#ffb340" };
