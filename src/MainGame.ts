@@ -1,7 +1,23 @@
+import { Handler } from "./engine/core/Handler";
 import { Sprite } from "./engine/display/Sprite";
 import { Engine } from "./engine/Engine";
+import { Loader } from "./engine/loader/Loader";
 import { Browser } from "./engine/platform/Browser";
+import { UIConfig } from "./engine/ui/UIConfig";
+import { View } from "./engine/ui/View";
+import { GameUserInfo } from "./GameUserInfo";
+import { Button } from "./game/common/Button";
+import { LayerManager } from "./game/common/LayerManager";
+import { LoadingManager } from "./game/common/LoadingManager";
+import { ModuleManager } from "./game/common/ModuleManager";
+import { ResourceVersion } from "./game/common/ResourceVersion";
+import { SceneClasses } from "./game/common/SceneClasses";
+import { SceneManager } from "./game/common/SceneManager";
 import { GameSetting } from "./game/global/GameSetting";
+import { GlobalDataManager } from "./game/global/GlobalDataManager";
+import { RegistClass } from "./game/global/RegistClass";
+import { SceneLoadingManager } from "./game/global/SceneLoadingManager";
+import { SheetDataManager } from "./game/global/SheetDataManager";
 import { ComUtil } from "./game/global/util/ComUtil";
 import { Debug } from "./game/util/Debug";
 import { dtrace } from "./game/util/dtrace";
@@ -9,7 +25,7 @@ import { dtrace } from "./game/util/dtrace";
 /** Screen sizes, in device pixels, of the phones whose notch needs the safe margins. */
 const NOTCH_SIZES = ["1125x2436", "828x1792", "1242x2688", "375x812"];
 
-/** The program start: settings, stage, log console and error hook, then the managers. */
+/** The program start: settings, stage, profile, log console and error hook, then the managers. */
 export class MainGame extends Sprite {
   static override readonly CLASS_NAME: string = "MainGame";
 
@@ -18,10 +34,36 @@ export class MainGame extends Sprite {
     dtrace("begin Main Game ..................................");
     Engine.antialias = true;
     ComUtil.initParms();
+    Browser.window.openModule = ModuleManager.intance.openModule;
     GameSetting.intance.init();
     this.setupStage();
+    // Layout buttons are the game's buttons, with their click sound and tint.
+    View.regComponent("Button", Button);
+    GameUserInfo.instance.init();
+    UIConfig.popupBgAlpha = 0.5;
+    Engine.stage.frameRate = "fast";
+    if (Browser.onNativeShell && !ComUtil.IsSetRelease) GameSetting.IsRelease = true;
     Debug.Initialize(Engine.stage, false);
     MainGame.installErrorHandler();
+    if ((GameSetting.isPC && GameSetting.IsRelease) || GameSetting.useWebVersion) {
+      ResourceVersion.instance.initVersionFiles(Handler.create(this, this.init));
+    } else {
+      this.init();
+    }
+  }
+
+  /** Brings up the managers, each on the ones before it. */
+  init(): void {
+    Loader.customFormat = ResourceVersion.instance.customFormat;
+    RegistClass.intance.init();
+    LayerManager.instence.init();
+    SceneClasses.init();
+    SceneManager.sheets = SheetDataManager.intance;
+    SceneManager.intance.init();
+    LoadingManager.instance.init();
+    SceneLoadingManager.instance.init();
+    ModuleManager.intance.init();
+    GlobalDataManager.instance.init();
   }
 
   private setupStage(): void {

@@ -94,7 +94,12 @@ function describeConsole(lines: readonly ConsoleLine[]): string {
  * Inside a test, the page is checked for errors and closed when the test ends,
  * and a failing test leaves a screenshot test-results/failed-<test>.png.
  */
-export async function openGame(path = "/", viewport = { width: 390, height: 844 }): Promise<GamePage> {
+export async function openGame(
+  path = "/",
+  viewport = { width: 390, height: 844 },
+  /** "devUrl" serves the test pages under test/e2e/pages through the development server. */
+  server: "baseUrl" | "devUrl" = "baseUrl",
+): Promise<GamePage> {
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport });
@@ -172,7 +177,7 @@ export async function openGame(path = "/", viewport = { width: 390, height: 844 
       },
     };
 
-    await page.goto(new URL(path.replace(/^\//, ""), inject("baseUrl")).href, { waitUntil: "load" });
+    await page.goto(new URL(path.replace(/^\//, ""), inject(server)).href, { waitUntil: "load" });
 
     try {
       onTestFinished(async ({ task }) => {

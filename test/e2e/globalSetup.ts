@@ -1,12 +1,14 @@
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { build, preview } from "vite";
+import { build, createServer, preview } from "vite";
 import type { TestProject } from "vitest/node";
 
 declare module "vitest" {
   export interface ProvidedContext {
     /** Address of the built game served on loopback, ending in "/". */
     baseUrl: string;
+    /** Address of the development server, for test pages under test/e2e/pages, ending in "/". */
+    devUrl: string;
   }
 }
 
@@ -28,7 +30,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error("the preview server did not report a TCP port");
   }
   project.provide("baseUrl", `http://127.0.0.1:${address.port}/`);
+  const dev = await createServer({ root, configFile, logLevel: "warn", server: { host: "127.0.0.1", port: 0 } });
+  await dev.listen();
+  const devAddress = dev.httpServer?.address() as AddressInfo | null;
+  project.provide("devUrl", `http://127.0.0.1:${devAddress?.port}/`);
   return async () => {
     await server.close();
+    await dev.close();
   };
 }

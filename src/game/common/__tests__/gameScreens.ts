@@ -11,6 +11,7 @@ import { View } from "../../../engine/ui/View";
 import { GameEvent } from "../../global/event/GameEvent";
 import { Signal } from "../../global/event/Signal";
 import { RegistClass } from "../../global/RegistClass";
+import { Button } from "../Button";
 import { LayerManager } from "../LayerManager";
 import { ModuleManager } from "../ModuleManager";
 
@@ -25,9 +26,6 @@ export function bootScreens(): { game: GameHarness; sounds: RecordingBackend } {
   const game = new GameHarness();
   Dialog.manager.closeAll();
   View.uiMap = LAYOUTS;
-  LayerManager.instence.init();
-  if (!Signal.intance.hasListener(GameEvent.EVENT_OPEN_MODULE)) ModuleManager.intance.init();
-  RegistClass.intance.init();
   const sounds = new RecordingBackend();
   SoundManager.backend = sounds;
   sounds.played.length = 0;

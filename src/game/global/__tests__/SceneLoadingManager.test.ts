@@ -20,9 +20,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the scene cover", () => {
   it("does nothing before it is initialised", () => {
-    cover.showLoading();
-    cover.hideLoading();
-    expect(cover.m_sprMap.parent).toBeNull();
+    const fresh = new SceneLoadingManager();
+    fresh.showLoading();
+    fresh.hideLoading();
+    expect(fresh.m_sprMap.parent).toBeNull();
   });
 
   describe("once initialised", () => {

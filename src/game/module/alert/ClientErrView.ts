@@ -12,14 +12,6 @@ import { HttpNetService } from "../../net/HttpNetService";
 /** The box type whose OK only closes it; any other type stops the server client and ends in a reload. */
 const CLOSES = 1;
 
-/** The server client as the error box uses it: the text of the last failure and the switch that stops sending. */
-interface FailureState {
-  ErrorTips?: string;
-}
-interface Sender {
-  stopSending?: boolean;
-}
-
 /**
  * The error box: one text and an OK button on the top layer; a click beside it does nothing. Type 1
  * only closes; any other type stops the server client at once and reloads the game on OK, or
@@ -74,8 +66,8 @@ export class ClientErrView extends BaseDialog {
     const { text: given, type } = ClientErrView.read(data);
     this.m_strTxt = given;
     this.m_iType = type;
-    if (this.m_iType !== CLOSES) (HttpNetService.instance as Sender).stopSending = true;
-    const text = this.m_strTxt || ((HttpNetService as FailureState).ErrorTips ?? "");
+    if (this.m_iType !== CLOSES) HttpNetService.instance.stopSending = true;
+    const text = this.m_strTxt || HttpNetService.ErrorTips;
     if (this._view?.alertDesc) this._view.alertDesc.text = GameLanguageMgr.instance.changeBrToN(text);
   }
 
