@@ -7,9 +7,12 @@ import { UIConfig } from "./engine/ui/UIConfig";
 import { View } from "./engine/ui/View";
 import { GameUserInfo } from "./GameUserInfo";
 import { Button } from "./game/common/Button";
+import { AndroidPlatform } from "./game/common/basePlatform/AndroidPlatform";
+import { GameResourceManager } from "./game/common/GameResourceManager";
 import { LayerManager } from "./game/common/LayerManager";
 import { LoadingManager } from "./game/common/LoadingManager";
 import { ModuleManager } from "./game/common/ModuleManager";
+import { PlatFormManager } from "./game/common/PlatFormManager";
 import { ResourceVersion } from "./game/common/ResourceVersion";
 import { SceneClasses } from "./game/common/SceneClasses";
 import { SceneManager } from "./game/common/SceneManager";
@@ -34,6 +37,7 @@ export class MainGame extends Sprite {
     dtrace("begin Main Game ..................................");
     Engine.antialias = true;
     ComUtil.initParms();
+    PlatFormManager.instance.sendWebEvent("initialize");
     Browser.window.openModule = ModuleManager.intance.openModule;
     GameSetting.intance.init();
     this.setupStage();
@@ -45,6 +49,7 @@ export class MainGame extends Sprite {
     if (Browser.onNativeShell && !ComUtil.IsSetRelease) GameSetting.IsRelease = true;
     Debug.Initialize(Engine.stage, false);
     MainGame.installErrorHandler();
+    AndroidPlatform.instance.ZYL_OfflineGuestLogin();
     if ((GameSetting.isPC && GameSetting.IsRelease) || GameSetting.useWebVersion) {
       ResourceVersion.instance.initVersionFiles(Handler.create(this, this.init));
     } else {
@@ -55,6 +60,8 @@ export class MainGame extends Sprite {
   /** Brings up the managers, each on the ones before it. */
   init(): void {
     Loader.customFormat = ResourceVersion.instance.customFormat;
+    GameResourceManager.instance.startLoopPress();
+    PlatFormManager.instance.registerCommCallBack();
     RegistClass.intance.init();
     LayerManager.instence.init();
     SceneClasses.init();
@@ -64,6 +71,7 @@ export class MainGame extends Sprite {
     SceneLoadingManager.instance.init();
     ModuleManager.intance.init();
     GlobalDataManager.instance.init();
+    GameResourceManager.instance.init();
   }
 
   private setupStage(): void {

@@ -41,7 +41,8 @@ describe("the program start, headless", () => {
     game.drag(5, 5, 635, 1131);
     expect(game.isShown("debugConsole")).toBe(true);
     const text = (game.find("debugText") as unknown as { text: string }).text;
-    expect(text).toMatch(/\[UNCATCH_ERROR\] early\n {2}\[\d+\.\d{3}\]\n加载调试信息 \[LOADINFO - DEBUGGER\]\n$/);
+    expect(text).toMatch(/\[UNCATCH_ERROR\] early\n {2}\[\d+\.\d{3}\]\n/);
+    expect(text.endsWith("加载调试信息 [LOADINFO - DEBUGGER]\n")).toBe(true);
     game.tap(612, 40);
     expect(game.isShown("debugConsole")).toBe(false);
   });

@@ -5,6 +5,7 @@ import type { Stage } from "../../src/engine/display/Stage";
 import { Engine } from "../../src/engine/Engine";
 import { FileFetcher } from "../../src/engine/loader/FileFetcher";
 import { Loader } from "../../src/engine/loader/Loader";
+import type { ResourceFetcher } from "../../src/engine/loader/ResourceFetcher";
 import { Browser, type PageFacts } from "../../src/engine/platform/Browser";
 import { LocalStorage } from "../../src/engine/storage/LocalStorage";
 import { DialogManager } from "../../src/engine/ui/DialogManager";
@@ -40,6 +41,7 @@ import { ComUtil } from "../../src/game/global/util/ComUtil";
 import { FindModel } from "../../src/game/module/find/model/FindModel";
 import { FindSheetDataManager } from "../../src/game/module/find/model/FindSheetDataManager";
 import { NoticeMgr } from "../../src/game/module/notice/NoticeMgr";
+import { CmdModel } from "../../src/game/net/CmdModel";
 import { HttpNetService } from "../../src/game/net/HttpNetService";
 import { MsgBodyAnaly } from "../../src/game/net/pack/MsgBodyAnaly";
 import { SigningKey } from "../../src/game/net/pack/SigningKey";
@@ -53,6 +55,8 @@ export interface HarnessOptions {
   /** The window in CSS pixels that the stage is laid out on. */
   screen?: { width: number; height: number };
   page?: Partial<PageFacts>;
+  /** Where the loader reads files; public/ from disk by default. */
+  fetcher?: ResourceFetcher;
 }
 
 /** Class-wide state as the program starts with it; every boot begins from here. */
@@ -96,6 +100,7 @@ const PRISTINE = new StaticState([
   BaseScene,
   TextInput,
   DialogManager,
+  CmdModel,
 ]);
 
 /**
@@ -119,10 +124,15 @@ export class GameHarness {
     PRISTINE.restore();
     LocalStorage.useMemory();
     LocalStorage.clear();
-    Engine.configure({ fetcher: new FileFetcher() });
+    Engine.configure({ fetcher: options.fetcher ?? new FileFetcher() });
     this.game = new MainGame();
     const screen = options.screen ?? { width: 640, height: 1136 };
     this.stage.resize(screen.width, screen.height);
+  }
+
+  /** Runs frames until every load the start (or a test) began has completed, as a player would wait. */
+  settleLoads(maxFrames = 600): void {
+    for (let i = 0; i < maxFrames && Engine.loader.busy; i++) this.frames(1);
   }
 
   get stage(): Stage {

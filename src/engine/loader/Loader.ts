@@ -161,6 +161,11 @@ export class Loader extends EventDispatcher {
     return this;
   }
 
+  /** Whether a load is on its way or a completion still waits for its frame. */
+  get busy(): boolean {
+    return this.requests.size > 0 || this.due.length > 0;
+  }
+
   getRes(url: string): unknown {
     return this.cache.get(Loader.formatURL(url)) ?? null;
   }

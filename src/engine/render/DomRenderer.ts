@@ -14,6 +14,8 @@ import { SvgGraphics } from "./SvgGraphics";
 
 /** A node's own content, drawn under its children in this order. */
 interface OwnContent {
+  /** On the stage only: the 3D view's canvas, under every node. */
+  underlay?: HTMLElement;
   /** The nine-slice picture of a texture with a size grid. */
   skin?: HTMLElement;
   /** The vector drawing, with the commands it was drawn from. */
@@ -25,7 +27,7 @@ interface OwnContent {
   input?: HTMLInputElement;
 }
 
-const OWN_ORDER = ["skin", "svg", "span", "input"] as const;
+const OWN_ORDER = ["underlay", "skin", "svg", "span", "input"] as const;
 type OwnKey = (typeof OWN_ORDER)[number];
 
 /** Marks the input elements, so that one style rule colours their prompts. */
@@ -65,6 +67,16 @@ export class DomRenderer implements NodeObserver {
 
   removed(node: Node): void {
     this.elements.get(node)?.remove();
+  }
+
+  /** Lays an element (the 3D view's canvas) under every node of the stage, in place of any before it. */
+  setUnderlay(el: HTMLElement): void {
+    this.setOwn(this.stage, this.root, "underlay", el);
+  }
+
+  /** Takes the element laid under the stage away, if it is still the one given. */
+  clearUnderlay(el: HTMLElement): void {
+    if (this.own.get(this.stage)?.underlay === el) this.setOwn(this.stage, this.root, "underlay", null);
   }
 
   /** Brings the DOM up to date with the nodes changed since the last call. */

@@ -1,11 +1,22 @@
 import { Handler } from "../../engine/core/Handler";
 import { OrderedMap } from "../../engine/core/OrderedMap";
+import { Event } from "../../engine/display/Event";
 import { Engine } from "../../engine/Engine";
 import { Loader, type LoadItem } from "../../engine/loader/Loader";
 import { Browser } from "../../engine/platform/Browser";
+import { View } from "../../engine/ui/View";
+import { SpotSheetDataManager } from "../global/data/sheetItem/spot/SpotSheetDataManager";
 import { GameSetting } from "../global/GameSetting";
+import { GlobalDataManager } from "../global/GlobalDataManager";
+import { ServerEndpoints } from "../global/ServerEndpoints";
 import { SheetDataManager } from "../global/SheetDataManager";
+import { ComUtil } from "../global/util/ComUtil";
+import { HttpNetService } from "../net/HttpNetService";
 import { dtrace } from "../util/dtrace";
+import { ErrorPopManager } from "./ErrorPopManager";
+import { GameLanguageMgr } from "./GameLanguageMgr";
+import { PlatFormManager } from "./PlatFormManager";
+import { SceneManager } from "./SceneManager";
 import { UnpackMgr } from "./UnpackMgr";
 
 /** A list of the resource list file: relative paths, which preparation turns into loader entries. */
@@ -16,6 +27,22 @@ interface ModuleLoad {
   name: string;
   entries: ResourceList;
   dropped: boolean;
+}
+
+/** The app shell's own loading screen. */
+interface ShellLoadingView {
+  loading(percent: number): void;
+}
+
+/** The resource list file: what the start loads, in which groups. */
+interface ResourceListFile {
+  initPreload?: ResourceList;
+  initGame?: ResourceList;
+  womanSkin?: string[];
+  manSkin?: string[];
+  petSkin?: Array<[string, string]>;
+  initModule?: Record<string, ResourceList>;
+  initConfig?: Record<string, ResourceList>;
 }
 
 /** Unpacked animations sit in one directory whose files are asked for by paths below it. */
@@ -66,6 +93,24 @@ export class GameResourceManager {
   /** Each module's own files, by module name; prepared into loader entries by the start-up chain. */
   m_objModuleReource = new OrderedMap<string, ResourceList>();
 
+  /** The start-up chain's lists, as the resource list gives them; prepared into loader entries on the way. */
+  m_arrPreResource: ResourceList = [];
+  m_arrInitResource: ResourceList = [];
+  m_arrWomanResource: string[] = [];
+  m_arrManResource: string[] = [];
+  m_arrPetResource: Array<[string, string]> | null = [];
+  m_objConfigReource = new OrderedMap<string, ResourceList>();
+  m_UILang: string | null = null;
+  m_NomalLang: string | null = null;
+  /** The fake progress shown on the app shell's loading screen, in percent. */
+  m_iPrecess = 0;
+  /** The last real progress of the preload, in whole percent; null before the first report. */
+  va: number | null = null;
+  /** The app shell's loading screen, when the page runs inside the shell. */
+  loadingView: ShellLoadingView | null = (Browser.window.loadingView as ShellLoadingView | undefined) ?? null;
+  static GameLanguage_URL: string | null = null;
+  private preloadStartTime = 0;
+
   private readonly loadingModules: ModuleLoad[] = [];
   /** How many completed loads of each module have not been released yet. */
   private readonly heldModules = new Map<string, number>();
@@ -78,6 +123,156 @@ export class GameResourceManager {
     if (GameResourceManager._instance) throw new Error("LayerManager是单例,不可new.");
     GameResourceManager._instance = this;
     for (const word of ["atlas", "scene", "unpackUI", "uiXML.json"]) this.differentUrlRootDic.set(word, true);
+  }
+
+  /** The start-up loading chain: language list, resource list, 3D assets, preload list, then the preload scene. */
+  init(): void {
+    Engine.loader.on(Event.ERROR, this, this.onError);
+    const url = this.setResURLByRoot("config/language.json");
+    GameResourceManager.GameLanguage_URL = url;
+    Engine.loader.load(url, Handler.create(this, this.initGameResource), null, Loader.JSON);
+  }
+
+  onError(value: unknown): void {
+    dtrace(`GameResource_URL加载失败:  ${String(value)}`, 1);
+  }
+
+  initGameResource(data: unknown): void {
+    if (!data) return;
+    const url = GameResourceManager.GameLanguage_URL!;
+    GameLanguageMgr.instance.initLanTypes(Engine.loader.getRes(url) as Parameters<GameLanguageMgr["initLanTypes"]>[0]);
+    Engine.loader.clearRes(url);
+    Engine.loader.load(GameSetting.GameResource_URL, Handler.create(this, this.onConfigLoaded), null, Loader.JSON);
+  }
+
+  onConfigLoaded(data: unknown): void {
+    if (!data) return;
+    if (GameSetting.IsRelease) this.applyReleaseSettings();
+    if (GameSetting.m_bInstantGame) HttpNetService.httpUrl = ServerEndpoints.LIVE;
+    if (GameSetting.IsRelease && GameSetting.isPC && GameSetting.Server_URL)
+      HttpNetService.httpUrl = GameSetting.Server_URL;
+    this.takeLists(data as ResourceListFile);
+    this.chooseLanguage();
+    const id = GlobalDataManager.instance.m_strLanguage;
+    this.m_UILang = `config/lang_english${id}.json`;
+    this.m_NomalLang = `config/english${id}.json`;
+    this.m_arrPreResource.push(this.m_UILang, this.m_NomalLang);
+    this.initResourceURL(this.m_arrPreResource, true);
+    for (const [, path] of this.m_arrPetResource ?? []) this.m_arrInitResource.push(path);
+    this.initResourceURL(this.m_arrInitResource, true);
+    Engine.loader.clearRes(GameSetting.GameResource_URL);
+    const assets = this.m_arrWomanResource.map((path) => this.setResURL(path));
+    Engine.loader.create(assets, Handler.create(this, this.onLoadThreeDimen));
+  }
+
+  /** Whatever became of the 3D assets, the preload goes on. */
+  onLoadThreeDimen(): void {
+    Engine.loader.load(
+      this.m_arrPreResource,
+      Handler.create(this, this.onPreAssetLoaded),
+      new Handler(this, this.onPreAssetPress),
+    );
+  }
+
+  onPreAssetPress(value: number): void {
+    this.va = Math.round(value * 100);
+    if (this.loadingView && this.va < 100 && this.va > this.m_iPrecess) this.loadingView.loading(this.va);
+  }
+
+  onPreAssetLoaded(loaded: boolean): void {
+    if (!loaded) return;
+    this.preloadStartTime = Date.now();
+    SpotSheetDataManager.instance.initSpotCfgData();
+    PlatFormManager.instance.sendCustumEvent(73);
+    View.uiMap = (this.getResByURL("uiXML.json") ?? {}) as typeof View.uiMap;
+    UnpackMgr.instance.initUnpackRes(this.getResByURL("unpackUI/unpack.json"));
+    this.initResourceURL(this.m_objModuleReource);
+    this.initResourceURL(this.m_objConfigReource);
+    SheetDataManager.intance.preInit();
+    this.setGlobalLanguage();
+    this.clearResUrlByRoot("uiXML.json");
+    this.clearResUrlByRoot("unpackUI/unpack.json");
+    SceneManager.intance.initPreload();
+    this.loadingView?.loading(100);
+    dtrace("--loadingView-------------------------预加载:100");
+    console.log(`-----------------------preload-time:${Date.now() - this.preloadStartTime}`);
+  }
+
+  setGlobalLanguage(): void {
+    dtrace(`initGame->加载语言包完成:${GlobalDataManager.instance.m_strLanguage}`);
+    const texts = GameLanguageMgr.instance;
+    texts.initConfigLan(this.getResByURL(this.m_NomalLang!) as Parameters<GameLanguageMgr["initConfigLan"]>[0]);
+    texts.initUILan(this.getResByURL(this.m_UILang!) as Parameters<GameLanguageMgr["initUILan"]>[0]);
+    ErrorPopManager.instance.initErrData(null);
+    this.clearResUrlByRoot(this.m_UILang!);
+    this.clearResUrlByRoot(this.m_NomalLang!);
+  }
+
+  /** Reloads the two text files of the current language; nothing in the game calls it. */
+  loadLanguage(completeHandler: Handler | null, progress: Handler | null): void {
+    const id = GlobalDataManager.instance.m_strLanguage;
+    this.m_UILang = `config/lang_english${id}.json`;
+    this.m_NomalLang = `config/english${id}.json`;
+    const files = [this.m_UILang, this.m_NomalLang].map((path) => ({ url: this.setResURL(path), type: Loader.JSON }));
+    Engine.loader.load(files, completeHandler, progress);
+  }
+
+  /** The fake progress of the shell's loading screen: a step every second frame until the real one takes over. */
+  startLoopPress(): void {
+    Engine.timer.frameLoop(2, this, this.setPrePress);
+  }
+
+  setPrePress(): void {
+    const real = this.va ?? 0;
+    if (!this.loadingView || real >= 95) {
+      Engine.timer.clear(this, this.setPrePress);
+      return;
+    }
+    if (real > this.m_iPrecess || this.m_iPrecess > 90) Engine.timer.clear(this, this.setPrePress);
+    this.m_iPrecess += 1;
+    this.loadingView.loading(this.m_iPrecess);
+  }
+
+  private applyReleaseSettings(): void {
+    if (GameSetting.m_mobileSameWb) {
+      GameSetting.UseGuide = false;
+      GameSetting.buildClickState = true;
+      return;
+    }
+    if (GameSetting.requestTime) HttpNetService.RequestTime = GameSetting.requestTime;
+    if (GameSetting.loginTime) HttpNetService.LoginTime = GameSetting.loginTime;
+    if (!ComUtil.IsSetGuid) GameSetting.UseGuide = true;
+    if (!ComUtil.IsSetOpen) GameSetting.buildClickState = false;
+  }
+
+  private takeLists(list: ResourceListFile): void {
+    this.m_arrPreResource = [...(list.initPreload ?? [])];
+    this.m_arrInitResource = [...(list.initGame ?? [])];
+    this.m_arrWomanResource = [...(list.womanSkin ?? [])];
+    this.m_arrManResource = [...(list.manSkin ?? [])];
+    this.m_arrPetResource = list.petSkin ? [...list.petSkin] : null;
+    this.m_objModuleReource = GameResourceManager.listMap(list.initModule);
+    this.m_objConfigReource = GameResourceManager.listMap(list.initConfig);
+  }
+
+  /**
+   * The language id: the one the launch query fixed, or the open language of the player's code.
+   * A fixed id that no open language has counts as 1, since its text files do not exist.
+   */
+  private chooseLanguage(): void {
+    const texts = GameLanguageMgr.instance;
+    const data = GlobalDataManager.instance;
+    if (!GameSetting.ignoreLang) data.m_strLanguage = texts.getLanIdByType(GameSetting.User_Lan);
+    else if (!texts.getLanTypes().has(String(data.m_strLanguage))) {
+      dtrace(`initGame->language ${data.m_strLanguage} is not offered, using 1`);
+      data.m_strLanguage = 1;
+    }
+  }
+
+  private static listMap(lists: Record<string, ResourceList> | undefined): OrderedMap<string, ResourceList> {
+    const map = new OrderedMap<string, ResourceList>();
+    for (const [name, list] of Object.entries(lists ?? {})) if (Array.isArray(list)) map.set(name, [...list]);
+    return map;
   }
 
   /** The root ("appRes/", "pcRes/" for a PC page's own files, the CDN in instant-game mode) followed by the path. */

@@ -1,27 +1,407 @@
-import type { Handler } from "../../engine/core/Handler";
+import { Byte } from "../../engine/core/Byte";
+import { Handler } from "../../engine/core/Handler";
+import { Event } from "../../engine/display/Event";
+import { Engine } from "../../engine/Engine";
+import { Browser } from "../../engine/platform/Browser";
+import { HttpRequest } from "../../engine/platform/HttpRequest";
+import { GameUserInfo } from "../../GameUserInfo";
+import { decompressByt, MAX_INFLATED_BYTES } from "../../js/pageFunctions";
+import { ErrorPopManager } from "../common/ErrorPopManager";
+import { GameLanguageMgr } from "../common/GameLanguageMgr";
+import { GameResourceManager } from "../common/GameResourceManager";
+import { LoadingManager } from "../common/LoadingManager";
+import { ModuleManager } from "../common/ModuleManager";
+import { PlatFormManager } from "../common/PlatFormManager";
+import { Signal } from "../global/event/Signal";
+import type { IGameDispose } from "../global/GameInterface/IGameDispose";
+import { ModuleName } from "../global/ModuleName";
+import { Quick } from "../global/util/Quick";
 import { dtrace } from "../util/dtrace";
+import { CmdModel } from "./CmdModel";
+import { MessageCodecError } from "./pack/MessageCodecError";
+import { MessageReader } from "./pack/MessageReader";
+import { type FieldValue, MsgBodyAnaly } from "./pack/MsgBodyAnaly";
 
-/** The game-server client. For now only its address and the entry that sends; the transport comes later. */
-export class HttpNetService {
+/** One pending request of the transport's queue. */
+export interface CallData {
+  command: number;
+  callData: readonly unknown[] | null;
+  isShowLoading: boolean;
+  /** Whether a failed exchange is tried again; one that is not is dropped. */
+  needReSend: boolean;
+  /** Run when the reply reports a general success. */
+  callBackHandler: Handler | null;
+  /** Whether it has been posted at least once, so that the next post is a resend. */
+  sent: boolean;
+}
+
+/** What the messages of one reply gave: those decoded in order, and the fault that stopped the reading. */
+interface ReplyMessages {
+  messages: FieldValue[][];
+  fault: string | null;
+}
+
+/** The login request: its steps are reported to analytics, and its resend shows its own busy text. */
+const LOGIN_CMD = 2;
+/** The general result message; one of the success codes as its first field runs the request's callback. */
+const RESULT_MSG = 27;
+const SUCCESS_CODES: readonly number[] = [20000, 20042];
+/** A message whose arrival is marked in the log, for following the server's script. */
+const BREAKPOINT_MSG = 153;
+const SPOT_LOGIN_STEP = 52;
+const SPOT_SLOW = 47;
+const SPOT_TIMEOUT = 44;
+const SPOT_ERROR = 45;
+const RESEND_DELAY = 1000;
+/** A packed message shorter than this holds no message id and is skipped. */
+const MIN_PACKED = 2;
+/** The scrambler's rotation amounts cycle through 1 to SCRAMBLE_CYCLE bits; each byte is then XORed with the constant. */
+const SCRAMBLE_CYCLE = 5;
+const SCRAMBLE_XOR = 0x5a;
+
+/**
+ * The game-server client. `SendData` answers the commands kept on the device from the replies stored
+ * in the profile and sends nothing. Behind it stands the HTTP transport: requests wait in a queue and
+ * go out one at a time, each reply ends the request at the head and raises its messages on the bus
+ * as "msg_" + id; failures resend the head and, repeated, open the error box.
+ */
+export class HttpNetService implements IGameDispose {
+  static readonly CLASS_NAME = "HttpNetService";
+  /** Milliseconds a request may take before it counts as timed out. */
+  static readonly TIME_OUT = 15000;
+  /** The longest reply the framing allows: the cookie, the count and 255 messages of the longest length. */
+  static readonly MAX_REPLY_BYTES = 2 + 0xffff + 1 + 255 * (1 + 2 + 0xffff);
+
+  /** A request is in flight (one at a time for the whole transport). */
+  static _IS_SEND = false;
   /** The game-server address: a development server until the launch query or the start picks an endpoint. */
   static httpUrl = "http://192.168.1.100:8084/server_h5/";
+  /** Failures in a row, time-outs and errors together; a reply with a body resets it. */
+  static ErrorIndex = 0;
+  /** Failures after which an error gives up. */
+  static RepeatTimes = 8;
+  /** Failures after which a time-out gives up. */
+  static RepeatTimesTimeOut = 3;
+  /** The most analytics reports of one kind (slow, time-out, error) in a row. */
+  static MaxSendTimes = 5;
+  static reqTimes = 0;
+  static timeoutTimes = 0;
+  static errorTimes = 0;
+  /** Milliseconds above which a reply counts as slow. */
+  static RequestTime = 4000;
+  /** Milliseconds above which the login counts as slow. */
+  static LoginTime = 5000;
   /** The text of the last request failure, shown by the error box when it is opened without one. */
   static ErrorTips = "";
+  /** Resends the queue head. */
+  static RepeatHandler: Handler | null = null;
+
   private static _instance: HttpNetService | null = null;
-  private _stopSending = false;
+
+  _callDataArr: CallData[] = [];
+  readonly _httpReq = new HttpRequest();
+  _isSending = false;
+  _sendCmd = 0;
+  /** The account is signed in on another device: nothing more is sent. */
+  isLoggedByOther = false;
+  /** When the last request was posted (ms, wall clock). */
+  m_nSendTime = Number.NaN;
+  /** Set by the error box before a reload; nothing reads it, as the reload ends the program. */
+  _stopSending = false;
+  private readonly _reader = new MessageReader();
 
   static get instance(): HttpNetService {
     if (HttpNetService._instance === null) HttpNetService._instance = new HttpNetService();
     return HttpNetService._instance;
   }
 
-  /** Stops the transport from sending; set by the error box before a reload. */
+  constructor() {
+    const request = this._httpReq;
+    request.timeout = HttpNetService.TIME_OUT;
+    request.maxBytes = HttpNetService.MAX_REPLY_BYTES;
+    request.on(Event.COMPLETE, this, this.reqCompleteHandler);
+    request.on(Event.ERROR, this, this.reqErrorHandler);
+    request.on(HttpRequest.TIMEOUT, this, this.timeoutFunction);
+    HttpNetService.RepeatHandler = new Handler(this, this.repeatCallHandler);
+  }
+
+  /** Set by the error box before it reloads the game. */
   set stopSending(value: boolean) {
     this._stopSending = value;
   }
 
-  /** Sends a command to the game server; until the transport exists it only notes the command. */
-  SendData(cmd: number, _data: unknown[] = [], _callBack: Handler | null = null, _isShowLoading = true): void {
-    dtrace(`SendData ${cmd}`);
+  /** Loads the field schemas of the messages from "config/login.json", when it was loaded. */
+  init(): void {
+    this.httpLoadComplete(GameResourceManager.instance.getResByURL("config/login.json"));
+  }
+
+  httpLoadComplete(data: unknown): void {
+    MsgBodyAnaly.instance.analyData =
+      data !== null && typeof data === "object" ? (data as Record<string, unknown>) : null;
+  }
+
+  /**
+   * Sends a command. Only the commands answered on the device get a reply: their stored replies are
+   * raised on the bus, in order, before this returns; nothing goes to the server.
+   */
+  SendData(
+    cmd: number,
+    data: readonly unknown[] | null = [],
+    _callBack: Handler | null = null,
+    isShowLoading = true,
+    _needReSend = true,
+  ): void {
+    dtrace(`SEND_CMD: cmdID:${cmd} data:${String(data)} _isShowLoding:${isShowLoading}`, 1);
+    for (const replyId of CmdModel.instance.cmdDic.get(cmd) ?? []) {
+      const reply = GameUserInfo.instance.getCmdData(replyId);
+      dtrace(`REVC_CMD: cmdID:${replyId} data:${String(reply)}`, 1);
+      Signal.intance.event(`msg_${replyId}`, [reply]);
+    }
+  }
+
+  /**
+   * Puts a request into the queue of the transport. It goes out at once when the queue was empty;
+   * otherwise it waits until the requests before it have ended.
+   */
+  queueRequest(
+    command: number,
+    data: readonly unknown[] | null = [],
+    callBack: Handler | null = null,
+    isShowLoading = true,
+    needReSend = true,
+  ): void {
+    const entry: CallData = {
+      command,
+      callData: data,
+      isShowLoading,
+      needReSend,
+      callBackHandler: callBack,
+      sent: false,
+    };
+    this._callDataArr.push(entry);
+    if (this._callDataArr.length === 1) this.repeatCallHandler();
+  }
+
+  /** Encodes and posts one request, unless one is in flight already. */
+  _sendByByte(commandID: number, data: readonly unknown[] | null, _isShowLoding = true, isReSend = false): void {
+    if (this.isLoggedByOther) {
+      dtrace(
+        `SEND_CMD: cmdID:${commandID} data:${String(data)} _isShowLoding:${_isShowLoding} 已在其他设备登陆，取消发送`,
+        1,
+      );
+      return;
+    }
+    if (HttpNetService._IS_SEND) return;
+    this.logExchange("SEND_CMD", commandID, data, ` _isShowLoding:${_isShowLoding}`);
+    this._sendCmd = commandID;
+    if (commandID === LOGIN_CMD) this.report(SPOT_LOGIN_STEP, { login_step: "1_1" });
+    Engine.timer.clear(this, this.sendOutHandler);
+    this._isSending = true;
+    HttpNetService._IS_SEND = true;
+    this.showBusy(commandID, _isShowLoding, isReSend);
+    this.DataToService(MsgBodyAnaly.instance.analyClient(commandID, data));
+  }
+
+  /** Posts the encoded body and notes the time. */
+  DataToService(value: Byte): void {
+    const headers: Record<string, string> = { "Content-Type": "application/x-www-form-urlencoded" };
+    if (Browser.onNativeShell) headers.Connection = "close";
+    this._httpReq.post(HttpNetService.httpUrl, value.getUint8Array(0, value.length), headers);
+    this.m_nSendTime = Date.now();
+  }
+
+  /**
+   * Sends the queue head: again when it was sent before and is to be resent, for the first time when
+   * it is new. Heads that failed and are not resent are dropped on the way.
+   */
+  repeatCallHandler(): void {
+    if (HttpNetService._IS_SEND) return;
+    const queue = this._callDataArr;
+    while (queue.length > 0 && queue[0].sent && !queue[0].needReSend) queue.shift();
+    const head = queue[0];
+    if (!head) {
+      LoadingManager.instance.hideLoading();
+      return;
+    }
+    const isReSend = head.sent;
+    head.sent = true;
+    this._sendByByte(head.command, head.callData, head.isShowLoading, isReSend);
+  }
+
+  /** A reply arrived: its messages go out on the bus and the request at the head has ended. */
+  reqCompleteHandler(data?: Uint8Array): void {
+    const took = Date.now() - this.m_nSendTime;
+    dtrace(`cmd 请求数据时长：${took}`);
+    this.countSpeed(took);
+    if (!data || data.length === 0) {
+      ErrorPopManager.instance.showErrByString("_buff:null");
+      LoadingManager.instance.hideLoading();
+      HttpNetService.ErrorIndex++;
+      this.failed(HttpNetService.RepeatTimes, "5075", RESEND_DELAY);
+      return;
+    }
+    this._isSending = false;
+    HttpNetService.ErrorIndex = 0;
+    const { messages, fault } = this.readReply(data);
+    // The reply ends the head before any listener runs: a listener that throws must not get it resent.
+    const head = this._callDataArr.shift();
+    let success = false;
+    try {
+      for (const message of messages) success = this.raise(message) || success;
+      if (fault !== null) dtrace(`[error] ${HttpNetService.CLASS_NAME}: malformed reply: ${fault}`, 1);
+      else if (messages.length === 0) dtrace("REVC_DATA: NO_DATA", 1);
+      if (success) head?.callBackHandler?.run();
+    } finally {
+      // A listener that throws must not leave the transport busy for good.
+      HttpNetService._IS_SEND = false;
+      if (this._callDataArr.length > 0) HttpNetService.RepeatHandler?.run();
+      else LoadingManager.instance.hideLoading();
+    }
+  }
+
+  /** No reply in time: resend the head at once, or give up after a few failures in a row. */
+  timeoutFunction(): void {
+    HttpNetService.ErrorIndex++;
+    if (this._sendCmd === LOGIN_CMD) this.report(SPOT_LOGIN_STEP, { login_step: "1_3", login_msg: "timeout" });
+    if (HttpNetService.timeoutTimes < HttpNetService.MaxSendTimes) {
+      this.report(SPOT_TIMEOUT, { ErrorIndex: HttpNetService.ErrorIndex, sendCmd: this._sendCmd });
+    }
+    HttpNetService.timeoutTimes++;
+    this.failed(HttpNetService.RepeatTimesTimeOut, "5076", 0);
+  }
+
+  /** The request failed: resend the head a second later, or give up after several failures in a row. */
+  reqErrorHandler(error?: unknown): void {
+    dtrace(`[error] ${HttpNetService.CLASS_NAME} reqError: [${String(error)}]`, 1);
+    if (HttpNetService.errorTimes < HttpNetService.MaxSendTimes) {
+      if (this._sendCmd === LOGIN_CMD) this.report(SPOT_LOGIN_STEP, { login_step: "1_3", login_msg: "error" });
+      this.report(SPOT_ERROR, { ErrorIndex: HttpNetService.ErrorIndex, sendCmd: this._sendCmd });
+    }
+    HttpNetService.errorTimes++;
+    LoadingManager.instance.showLoadingByInfo(GameLanguageMgr.instance.getConfigLan(5205));
+    HttpNetService.ErrorIndex++;
+    this.failed(HttpNetService.RepeatTimes, "5075", RESEND_DELAY);
+  }
+
+  /** The watchdog of a request that never ended; nothing arms it at present. */
+  sendOutHandler(): void {
+    Engine.timer.clear(this, this.sendOutHandler);
+    if (!this._isSending) return;
+    this._isSending = false;
+    if (HttpNetService.ErrorIndex >= HttpNetService.RepeatTimes) this.giveUp("Client Error!");
+    else HttpNetService.RepeatHandler?.run();
+  }
+
+  /** Each byte rotated left by 1 to 5 bits, the amount cycling with its position, then XORed with a constant. */
+  EnCodeByte(bytes: Byte): Byte {
+    return HttpNetService.mapBytes(bytes, (b, shift) => (HttpNetService.rotateLeft(b, shift) ^ SCRAMBLE_XOR) & 0xff);
+  }
+
+  /** Undoes `EnCodeByte`. */
+  DecryptByte(bytes: Byte): Byte {
+    return HttpNetService.mapBytes(bytes, (b, shift) =>
+      HttpNetService.rotateLeft((b ^ SCRAMBLE_XOR) & 0xff, 8 - shift),
+    );
+  }
+
+  dispose(): void {}
+
+  /** Ends a failed exchange: resends the head after `delay` ms, or gives up once `limit` failures are counted. */
+  private failed(limit: number, tipsId: string, delay: number): void {
+    HttpNetService._IS_SEND = false;
+    this._isSending = false;
+    if (HttpNetService.ErrorIndex >= limit) this.giveUp(GameLanguageMgr.instance.getLanguage(tipsId));
+    else if (delay > 0) Engine.timer.once(delay, this, this.repeatCallHandler);
+    else HttpNetService.RepeatHandler?.run();
+  }
+
+  /** Opens the error box with the text, and drops every pending request: the box ends in a reload. */
+  private giveUp(tips: string): void {
+    LoadingManager.instance.hideLoading();
+    HttpNetService.ErrorTips = tips;
+    this._callDataArr = [];
+    ModuleManager.intance.openModule(ModuleName.ClientErrView);
+  }
+
+  /** Counts slow replies for their report; a reply in time resets the counts of all three reports. */
+  private countSpeed(took: number): void {
+    if (took > HttpNetService.RequestTime) {
+      if (HttpNetService.reqTimes < HttpNetService.MaxSendTimes) {
+        this.report(SPOT_SLOW, { totalTime: took, sendCmd: this._sendCmd });
+      }
+      HttpNetService.reqTimes++;
+    } else {
+      HttpNetService.reqTimes = 0;
+      HttpNetService.timeoutTimes = 0;
+      HttpNetService.errorTimes = 0;
+    }
+  }
+
+  /**
+   * Unframes a reply: the server's cookie, a message count (0 to 255), then per message a tag byte,
+   * a 16-bit length and that many bytes of zlib. Every length is checked against the bytes left and
+   * the inflated messages together are bounded; a fault stops the reading, keeping what came before.
+   */
+  private readReply(data: Uint8Array): ReplyMessages {
+    const reader = this._reader;
+    const buf = new Byte(data);
+    const messages: FieldValue[][] = [];
+    let inflated = 0;
+    try {
+      MsgBodyAnaly.instance.analyCookie(reader.ReadString(buf));
+      const count = reader.ReadUByte(buf);
+      for (let i = 0; i < count; i++) {
+        reader.ReadByte(buf);
+        const length = reader.ReadShort(buf);
+        MessageReader.need(buf, length, "a packed message");
+        const packed = buf.readUint8Array(length);
+        if (length < MIN_PACKED) continue;
+        const bytes = decompressByt(packed);
+        inflated += bytes.length;
+        if (inflated > MAX_INFLATED_BYTES) {
+          throw new MessageCodecError(`the messages inflate past ${MAX_INFLATED_BYTES} bytes`);
+        }
+        messages.push(MsgBodyAnaly.instance.analyServer(new Byte(bytes)));
+      }
+    } catch (error) {
+      return { messages, fault: error instanceof Error ? error.message : String(error) };
+    }
+    return { messages, fault: null };
+  }
+
+  /** Logs one message and raises it on the bus; whether it reports a general success. */
+  private raise(message: FieldValue[]): boolean {
+    const [id, ...fields] = message;
+    this.logExchange("REVC_CMD", id, message, "");
+    if (id === BREAKPOINT_MSG) dtrace("断点");
+    Signal.intance.event(`msg_${String(id)}`, [fields]);
+    return id === RESULT_MSG && SUCCESS_CODES.includes(fields[0] as number);
+  }
+
+  /** Inside the native shell a line of the log console; on a web page the developer console, values unformatted. */
+  private logExchange(kind: string, id: unknown, data: unknown, tail: string): void {
+    if (Browser.onNativeShell) dtrace(`${kind}: cmdID:${String(id)} data:${String(data)}${tail}`, 1);
+    else console.log(`${Quick.GetLogTime} ${kind}: cmdID:`, id, data);
+  }
+
+  private showBusy(commandID: number, isShowLoading: boolean, isReSend: boolean): void {
+    const busy = LoadingManager.instance;
+    if (!isShowLoading) busy.hideLoading();
+    else if (commandID !== LOGIN_CMD) busy.showLoading();
+    else if (isReSend) busy.showLoadingByInfo(GameLanguageMgr.instance.getConfigLan(5204));
+  }
+
+  private report(spotId: number, parameters: Record<string, unknown>): void {
+    PlatFormManager.instance.sendCustumEvent(spotId, parameters);
+  }
+
+  private static mapBytes(bytes: Byte, map: (b: number, shift: number) => number): Byte {
+    const data = bytes.getUint8Array(0, bytes.length);
+    for (let i = 0; i < data.length; i++) data[i] = map(data[i], (i % SCRAMBLE_CYCLE) + 1);
+    return new Byte(data);
+  }
+
+  private static rotateLeft(b: number, shift: number): number {
+    return ((b << shift) | (b >> (8 - shift))) & 0xff;
   }
 }

@@ -2,7 +2,6 @@ import { Event } from "../../engine/display/Event";
 import { Sprite } from "../../engine/display/Sprite";
 import type { Stage } from "../../engine/display/Stage";
 import { Text } from "../../engine/display/Text";
-import { AndroidPlatform } from "../common/basePlatform/AndroidPlatform";
 
 type Line = [text: string, color: unknown];
 
@@ -239,8 +238,16 @@ export class Debugger {
       acrossY,
     );
     if (!acrossX || !acrossY) return;
-    if (this._isRelease) AndroidPlatform.instance.ZYL_OpenComment();
+    if (this._isRelease) Debugger.openFeedback();
     else this.showOrHide();
+  }
+
+  /**
+   * The bridge is reached on demand: every module logs through this console, so importing the
+   * bridge here would pull the whole platform layer into the logger's imports.
+   */
+  private static openFeedback(): void {
+    void import("../common/basePlatform/AndroidPlatform").then((m) => m.AndroidPlatform.instance.ZYL_OpenComment());
   }
 
   private writeNextLine(): void {

@@ -8,12 +8,6 @@ import { RecordingBackend } from "../../../engine/sound/RecordingBackend";
 import { SoundManager } from "../../../engine/sound/SoundManager";
 import { Dialog } from "../../../engine/ui/Dialog";
 import { View } from "../../../engine/ui/View";
-import { GameEvent } from "../../global/event/GameEvent";
-import { Signal } from "../../global/event/Signal";
-import { RegistClass } from "../../global/RegistClass";
-import { Button } from "../Button";
-import { LayerManager } from "../LayerManager";
-import { ModuleManager } from "../ModuleManager";
 
 const LAYOUTS = JSON.parse(readFileSync(new URL("../../../../public/appRes/uiXML.json", import.meta.url), "utf8"));
 

@@ -266,6 +266,7 @@ export class BaseDialog extends Box implements IBaseView {
 }
 
 // Class defaults live on the prototype so the hooks, which run inside the base constructor, see them.
+// They are plain values: the classes that name them import this one, so they may not be loaded yet.
 Object.assign(BaseDialog.prototype, {
   _view: null,
   m_canTouch_all: false,
@@ -281,7 +282,7 @@ Object.assign(BaseDialog.prototype, {
   newRoleSpr: null,
   isDispose: false,
   showAnimationEnd: false,
-  m_iLayerType: LayerManager.M_POP,
-  m_iPositionType: LayerManager.CENTER,
-  m_strSound: SoundMgr.soundName3,
+  m_iLayerType: 4, // LayerManager.M_POP
+  m_iPositionType: 0x10000, // LayerManager.CENTER
+  m_strSound: "ui03.ogg", // SoundMgr.soundName3
 } satisfies Partial<BaseDialog>);

@@ -253,6 +253,7 @@ export class BaseView extends Box implements IBaseView {
 }
 
 // Class defaults live on the prototype so the hooks, which run inside the base constructor, see them.
+// They are plain values: the classes that name them import this one, so they may not be loaded yet.
 Object.assign(BaseView.prototype, {
   _view: null,
   newRoleSpr: null,
@@ -268,6 +269,6 @@ Object.assign(BaseView.prototype, {
   m_bAutoResize: false,
   hideLoadingBySelf: false,
   _loadPaths: null,
-  m_iLayerType: LayerManager.M_PANEL,
-  m_iPositionType: LayerManager.CENTER,
+  m_iLayerType: 3, // LayerManager.M_PANEL
+  m_iPositionType: 0x10000, // LayerManager.CENTER
 } satisfies Partial<BaseView>);

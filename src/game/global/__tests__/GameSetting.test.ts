@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeShell } from "../../../../test/fixtures/FakeShell";
+import { StaticState } from "../../../../test/harness/StaticState";
 import { Clock } from "../../../engine/core/Clock";
 import { Engine } from "../../../engine/Engine";
-import { Browser } from "../../../engine/platform/Browser";
 import { LocalStorage } from "../../../engine/storage/LocalStorage";
 import { installPageFunctions } from "../../../js/pageFunctions";
+import { AndroidPlatform } from "../../common/basePlatform/AndroidPlatform";
 import { GameSetting } from "../GameSetting";
 import { GlobalDataManager } from "../GlobalDataManager";
 import { ServerEndpoints } from "../ServerEndpoints";
-import { keepSettings, NO_PAGE, parse } from "./settingsState";
+import { keepSettings, parse } from "./settingsState";
 
 vi.mock("../../util/Debug", () => ({ Debug: { Log: (line: string) => console.log(line) } }));
 
@@ -159,14 +161,20 @@ describe("reloadGame", () => {
     GameSetting.NeedReload = needReload;
     GameSetting.intance.reloadGame();
     expect(refreshWin).toHaveBeenCalledTimes(refreshes);
-    expect(lines.some((line) => line.endsWith("AndroidPlatform.reload"))).toBe(needReload);
+    expect(lines.some((line) => line.endsWith("initgame->ZYL_Reload"))).toBe(needReload);
   });
 
   it("calls the shell inside it", () => {
-    const bridge = { call: vi.fn() };
-    Browser.facts = { ...NO_PAGE, search: "", nativeBridge: bridge };
-    GameSetting.intance.reloadGame();
-    expect(bridge.call).toHaveBeenCalledWith("ZYL_Reload");
+    const bridge = new StaticState([AndroidPlatform]);
+    Reflect.set(AndroidPlatform, "_instance", null);
+    const shell = new FakeShell("android").install();
+    try {
+      GameSetting.intance.reloadGame();
+    } finally {
+      bridge.restore();
+      delete (globalThis as Record<string, unknown>).loadingView;
+    }
+    expect(shell.methods).toEqual(["ZYL_Reload"]);
   });
 });
 

@@ -3,10 +3,22 @@ import { ColorFilter } from "../../../engine/display/filters/ColorFilter";
 import { GlowFilter } from "../../../engine/display/filters/GlowFilter";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
+import { Browser } from "../../../engine/platform/Browser";
 import { dtrace } from "../../util/dtrace";
 
 /** Characters that would open markup or end an attribute, with their entities. */
 const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+/** What a few helpers read from the layers above this class (see `Quick.links`). */
+export interface QuickLinks {
+  /** The native bridge's version compare: whether the app is at or below the threshold. */
+  isOldThan(normalVersion: string, turkeyVersion?: string): boolean;
+  /** The role information of the player model. */
+  readonly roleInfo: unknown;
+}
+
+/** The app version at or below which the iOS shell lacks the review and message features. */
+const FIRST_APP_VERSION = "1.0.0";
 
 /**
  * Small shared helpers of the client. Every log line reads the time stamp here, so this class
@@ -18,6 +30,12 @@ export class Quick {
   static _GLOW: GlowFilter | null = null;
   static _BLUR: BlurFilter[] | null = null;
   static _isParseWWhiteUser = false;
+  /**
+   * The bridge and the player model, which import the log function (and so this class)
+   * themselves: the bridge sets this link when its module loads. Until then the helpers that
+   * need it answer as outside the app.
+   */
+  static links: QuickLinks | null = null;
 
   /** The local time as "h:m:s:ms", each part in plain decimal without leading zeros. */
   static get GetLogTime(): string {
@@ -44,6 +62,28 @@ export class Quick {
   static get BLUR(): BlurFilter[] {
     if (!Quick._BLUR) Quick._BLUR = [new BlurFilter(5)];
     return Quick._BLUR;
+  }
+
+  /** The review features: an iOS app newer than its first version. */
+  static get isReview(): boolean {
+    return Quick.newerIOSApp;
+  }
+
+  /** Sharing by message: an iOS app newer than its first version. */
+  static get canShareByMessage(): boolean {
+    return Quick.newerIOSApp;
+  }
+
+  /** The role information of the player model, or null before there is one. */
+  static get roleInfo(): unknown {
+    return Quick.links?.roleInfo ?? null;
+  }
+
+  /** How many rewarded ads of the kind the player has watched, as the role information counts them. */
+  static getAdTimes(type: unknown): unknown {
+    const counts = (Quick.roleInfo as { adTypeDic?: { get?: (key: unknown) => unknown } } | null)?.adTypeDic;
+    const count = typeof counts?.get === "function" ? counts.get(type) : undefined;
+    return count ?? 0;
   }
 
   static get canShowMonthCard(): boolean {
@@ -98,6 +138,11 @@ export class Quick {
   /** A log line through the one log function; `logType` and `color` change nothing. */
   static logs(logMsg: unknown, _logType = 0, addLogFile = true, _color = 0xffffff): void {
     if (addLogFile) dtrace(logMsg, 0);
+  }
+
+  private static get newerIOSApp(): boolean {
+    const links = Quick.links;
+    return Browser.onIOS && links !== null && !links.isOldThan(FIRST_APP_VERSION, FIRST_APP_VERSION);
   }
 
   private static matches(node: Node, name: unknown, attribute: string): boolean {

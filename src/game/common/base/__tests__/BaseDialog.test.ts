@@ -172,6 +172,8 @@ describe("BaseDialog", () => {
   });
 
   it("gives back its module's resources when disposed", () => {
+    // The start's own loads finish first: they would otherwise replace the module lists.
+    game.settleLoads();
     GameResourceManager.instance.m_objModuleReource.set(LISTED, [LISTED_FILE]);
     ModuleManager.intance.openModule(LISTED);
     game.frames(2);

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Answer, LoopbackServer } from "../../../../test/fixtures/LoopbackServer";
+import { pumpUntil } from "../../../../test/fixtures/pumpUntil";
+import { Event } from "../../display/Event";
+import { Engine } from "../../Engine";
+import { HttpRequest } from "../HttpRequest";
+
+let server: LoopbackServer;
+let request: HttpRequest;
+let outcomes: Array<[string, unknown]>;
+
+function listen(target: HttpRequest, into: Array<[string, unknown]>): void {
+  for (const type of [Event.COMPLETE, Event.ERROR, HttpRequest.TIMEOUT]) {
+    target.on(type, null, (data?: unknown) => into.push([type, data]));
+  }
+}
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  Engine.configure({ fetcher: { fetch: () => {} } });
+  request = new HttpRequest();
+  request.timeout = 300;
+  outcomes = [];
+  listen(request, outcomes);
+  return () => request.abort();
+});
+
+describe("HttpRequest", () => {
+  it.each<[string, Answer, string, unknown]>([
+    ["a body", { body: Uint8Array.of(0, 7, 255) }, Event.COMPLETE, Uint8Array.of(0, 7, 255)],
+    ["an empty body", { status: 200 }, Event.COMPLETE, undefined],
+    ["no content", { status: 204 }, Event.COMPLETE, undefined],
+    ["an HTTP error", { status: 503, body: Uint8Array.of(1) }, Event.ERROR, "HTTP 503"],
+    ["no answer in time", { never: true }, HttpRequest.TIMEOUT, undefined],
+    ["an answer that comes too late", { delayMs: 600, body: Uint8Array.of(1) }, HttpRequest.TIMEOUT, undefined],
+  ])("%s ends the exchange with one outcome", async (_case, answer, type, data) => {
+    server.answer(answer);
+    request.post(server.url, Uint8Array.of(1, 2), { "Content-Type": "application/x-www-form-urlencoded" });
+    await pumpUntil(() => outcomes.length > 0, "the outcome");
+    expect(outcomes).toEqual([[type, data]]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    Engine.clock.frames(2);
+    expect(outcomes).toHaveLength(1);
+  });
+
+  it("posts the body with the headers given", async () => {
+    server.answer({ body: Uint8Array.of(1) });
+    request.post(server.url, Uint8Array.of(9, 8, 7), { "Content-Type": "application/x-www-form-urlencoded" });
+    await pumpUntil(() => outcomes.length > 0, "the reply");
+    const received = server.requests.at(-1)!;
+    expect(received.method).toBe("POST");
+    expect(received.headers["content-type"]).toBe("application/x-www-form-urlencoded");
+    expect([...received.body]).toEqual([9, 8, 7]);
+  });
+
+  it("delivers the outcome on the frame loop, never without a frame", async () => {
+    server.answer({ body: Uint8Array.of(5) });
+    request.post(server.url, Uint8Array.of(1));
+    const sent = server.requests.length;
+    while (server.requests.length === sent) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(outcomes).toEqual([]);
+    Engine.clock.frames(1);
+    expect(outcomes).toEqual([[Event.COMPLETE, Uint8Array.of(5)]]);
+  });
+
+  it("refuses a body longer than its limit", async () => {
+    request.maxBytes = 1000;
+    server.answer({ body: new Uint8Array(5000) });
+    request.post(server.url, Uint8Array.of(1));
+    await pumpUntil(() => outcomes.length > 0, "the outcome");
+    expect(outcomes).toEqual([[Event.ERROR, "the response body passes 1000 bytes"]]);
+  });
+
+  it("reports an address that takes no connection as an error", async () => {
+    const closed = await LoopbackServer.start();
+    const url = closed.url;
+    await closed.close();
+    request.post(url, Uint8Array.of(1));
+    await pumpUntil(() => outcomes.length > 0, "the outcome");
+    expect(outcomes[0][0]).toBe(Event.ERROR);
+    expect(String(outcomes[0][1])).toMatch(/fetch failed/);
+  });
+
+  it("drops the outcome of an exchange that a new post or an abort abandoned", async () => {
+    server.answer({ delayMs: 100, body: Uint8Array.of(1) }, { body: Uint8Array.of(2) });
+    const sent = server.requests.length;
+    request.post(server.url, Uint8Array.of(1));
+    await server.received(sent + 1);
+    request.post(server.url, Uint8Array.of(2));
+    await pumpUntil(() => outcomes.length > 0, "the second reply");
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    Engine.clock.frames(2);
+    expect(outcomes).toEqual([[Event.COMPLETE, Uint8Array.of(2)]]);
+
+    request.post(server.url, Uint8Array.of(3));
+    request.abort();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    Engine.clock.frames(2);
+    expect(outcomes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,306 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Answer, LoopbackServer } from "../../../../test/fixtures/LoopbackServer";
+import { pumpUntil } from "../../../../test/fixtures/pumpUntil";
+import { Byte } from "../../../engine/core/Byte";
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { Browser } from "../../../engine/platform/Browser";
+import { ErrorPopManager } from "../../common/ErrorPopManager";
+import { GameLanguageMgr } from "../../common/GameLanguageMgr";
+import { LoadingManager } from "../../common/LoadingManager";
+import { GameSetting } from "../../global/GameSetting";
+import { HttpNetService } from "../HttpNetService";
+import { MsgBodyAnaly } from "../pack/MsgBodyAnaly";
+import { SigningKey } from "../pack/SigningKey";
+import { frame, packed, SERVER_COOKIE } from "./replyFrames";
+import { bootTransport, busy, errorBox, logLines, type TransportScene } from "./transport";
+
+let server: LoopbackServer;
+let scene: TransportScene;
+
+const OK: Answer = { body: frame(SERVER_COOKIE, [packed(27, 20000)]) };
+const NEVER: Answer = { never: true };
+const HTTP_500: Answer = { status: 500 };
+const EMPTY: Answer = { status: 200 };
+
+/** The command id of each request the server received, read after the cookie text. */
+function commandsReceived(): number[] {
+  return server.requests.map(({ body }) => {
+    const at = 2 + ((body[0] << 8) | body[1]);
+    return (body[at] << 8) | body[at + 1];
+  });
+}
+
+function idle(): boolean {
+  return !HttpNetService._IS_SEND && scene.net._callDataArr.length === 0;
+}
+
+/** Pumps until the transport has nothing in flight or queued; fast frames cover the resend delays. */
+function untilIdle(): Promise<void> {
+  return pumpUntil(idle, "the queue to empty", { framesPerStep: 10 });
+}
+
+function counter(): { handler: Handler; runs: () => number } {
+  let runs = 0;
+  return { handler: new Handler(null, () => runs++), runs: () => runs };
+}
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.maxOpen = 0;
+  server.answer(OK);
+  scene = await bootTransport(server.url);
+});
+afterEach(() => {
+  scene.net._httpReq.abort();
+  vi.restoreAllMocks();
+});
+
+describe("an exchange", () => {
+  it("posts the cookie, the command and its fields, and raises each message of the reply in order", async () => {
+    server.answer({ body: frame(SERVER_COOKIE, [packed(500, 1, -2), packed(27, 20042)]) });
+    const done = counter();
+    scene.net.queueRequest(500, [7, 8], done.handler);
+    expect(busy()).toBe("plain");
+    await untilIdle();
+
+    const [request] = server.requests;
+    expect(request.headers["content-type"]).toBe("application/x-www-form-urlencoded");
+    const cookie = Array.from("####1.0.0#0#", (c) => c.charCodeAt(0));
+    expect([...request.body]).toEqual([0, 12, ...cookie, 0x01, 0xf4, 0, 0, 0, 7, 0, 0, 0, 8]);
+    expect(scene.messages).toEqual([
+      ["msg_500", [1, -2]],
+      ["msg_27", [20042]],
+    ]);
+    expect(done.runs()).toBe(1);
+    expect(busy()).toBeNull();
+  });
+
+  it("signs the next request with the sequence number after the one the server reported", async () => {
+    scene.net.queueRequest(500, [1, 1]);
+    await untilIdle();
+    scene.net.queueRequest(500, [1, 1]);
+    await untilIdle();
+    const text = new TextDecoder().decode(server.requests[1].body.subarray(2, 2 + server.requests[1].body[1]));
+    expect(text.split("#").slice(1, 6)).toEqual(["1700000000", "9001", "player@example.com", "1.0.0", "42"]);
+  });
+
+  it.each<[string, Uint8Array[], number]>([
+    ["a result of 20000", [packed(27, 20000)], 1],
+    ["a result of 20042 after another message", [packed(500, 3, 4), packed(27, 20042)], 1],
+    ["a result of 1", [packed(27, 1)], 0],
+    ["no result message", [packed(500, 3, 4)], 0],
+    ["no message at all", [], 0],
+  ])("%s: the request ends, its callback runs only on success", async (_case, messages, runs) => {
+    server.answer({ body: frame(SERVER_COOKIE, messages) });
+    const done = counter();
+    scene.net.queueRequest(500, [1, 1], done.handler);
+    await untilIdle();
+    expect(done.runs()).toBe(runs);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it("logs a reply without messages", async () => {
+    server.answer({ body: frame(SERVER_COOKIE, []) });
+    scene.net.queueRequest(500, [1, 1]);
+    await untilIdle();
+    expect(logLines().filter((line) => line.includes("REVC_DATA: NO_DATA"))).toHaveLength(1);
+  });
+
+  it("reads the message count unsigned and skips messages shorter than 2 bytes", async () => {
+    const messages: Uint8Array[] = [];
+    for (let i = 0; i < 200; i++) messages.push(packed(500, i, 0));
+    messages.splice(10, 0, new Uint8Array(0));
+    messages.splice(100, 0, Uint8Array.of(0x78));
+    server.answer({ body: frame(SERVER_COOKIE, messages) });
+    scene.net.queueRequest(500, [1, 1]);
+    await untilIdle();
+    expect(scene.messages.map(([, fields]) => (fields as number[])[0])).toEqual([...Array(200).keys()]);
+  });
+
+  it("keeps a malformed reply's earlier messages, logs the fault and stays ready", async () => {
+    const good = packed(500, 5, 6);
+    const cut = frame(SERVER_COOKIE, [good, packed(500, 7, 8)]);
+    server.answer({ body: cut.subarray(0, cut.length - 3) }, OK);
+    const done = counter();
+    scene.net.queueRequest(500, [1, 1], done.handler);
+    await untilIdle();
+    expect(scene.messages).toEqual([["msg_500", [5, 6]]]);
+    expect(logLines().some((line) => line.includes("[error] HttpNetService: malformed reply"))).toBe(true);
+
+    scene.net.queueRequest(500, [1, 1], done.handler);
+    await untilIdle();
+    expect(done.runs()).toBe(1);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it("inside the native shell asks to close the connection and logs to the log console", async () => {
+    Browser.facts = { ...Browser.facts, nativeBridge: {} };
+    scene.net.queueRequest(500, [3, 4]);
+    await untilIdle();
+    expect(server.requests[0].headers.connection).toBe("close");
+    const lines = logLines();
+    expect(lines.some((line) => line.endsWith(" SEND_CMD: cmdID:500 data:3,4 _isShowLoding:true"))).toBe(true);
+    expect(lines.some((line) => line.endsWith(" REVC_CMD: cmdID:27 data:27,20000"))).toBe(true);
+  });
+
+  it("never logs the cookie, its signature or the device id", async () => {
+    SigningKey.value = "test-key-0123456789-ABCDEFG";
+    GameSetting.Login_UDID = "device-7f3a9c";
+    scene.net.queueRequest(500, [1, 1]);
+    await untilIdle();
+    const cookie = MsgBodyAnaly.instance.cookie;
+    scene.net.queueRequest(500, [1, 1]);
+    await untilIdle();
+    const secrets = [cookie, cookie.split("#")[0], "device-7f3a9c"];
+    expect(secrets[1]).toMatch(/^[0-9a-f]{32}$/);
+    for (const line of logLines()) for (const secret of secrets) expect(line).not.toContain(secret);
+  });
+});
+
+describe("the queue", () => {
+  it("holds requests sent while one is in flight and posts them one at a time, in order", async () => {
+    server.answer({ delayMs: 30, body: frame(SERVER_COOKIE, [packed(27, 20000)]) });
+    const order: number[] = [];
+    for (const command of [500, 501, 502]) {
+      scene.net.queueRequest(command, [1, 1], new Handler(null, () => order.push(command)));
+    }
+    await untilIdle();
+    expect(commandsReceived()).toEqual([500, 501, 502]);
+    expect(server.maxOpen).toBe(1);
+    expect(order).toEqual([500, 501, 502]);
+    expect(busy()).toBeNull();
+  });
+
+  it("drops a failed request that is not to be resent and goes on with the next", async () => {
+    server.answer(HTTP_500, OK);
+    const kept = counter();
+    scene.net.queueRequest(500, [1, 1], null, true, false);
+    scene.net.queueRequest(501, [1, 1], kept.handler);
+    await untilIdle();
+    expect(commandsReceived()).toEqual([500, 501]);
+    expect(kept.runs()).toBe(1);
+    expect(busy()).toBeNull();
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ["with the busy indicator", true, "plain"],
+    ["without it: a shown indicator is hidden", false, null],
+  ])("sends %s", async (_case, showLoading, shown) => {
+    server.answer(NEVER);
+    LoadingManager.instance.showLoading();
+    scene.net.queueRequest(500, [1, 1], null, showLoading);
+    expect(busy()).toBe(shown);
+    await server.received(1);
+  });
+});
+
+describe("time-outs and errors", () => {
+  it.each<[string, Answer[], string]>([
+    ["three time-outs", [NEVER], "5076"],
+    ["two errors, then a time-out", [HTTP_500, HTTP_500, NEVER], "5076"],
+    ["eight errors", [HTTP_500], "5075"],
+    ["eight replies without a body", [EMPTY], "5075"],
+  ])("%s in a row: resent until the error box opens and the queue is dropped", async (_case, answers, tipsId) => {
+    const tips = GameLanguageMgr.instance.getLanguage(tipsId);
+    server.answer(...answers);
+    scene.net.queueRequest(500, [1, 1]);
+    scene.net.queueRequest(501, [1, 1]);
+    await pumpUntil(() => errorBox() !== null, "the error box", { framesPerStep: 10 });
+    expect(errorBox()).toBe(tips);
+    expect(HttpNetService.ErrorTips).toBe(tips);
+    expect(commandsReceived()).toEqual(Array(tipsId === "5076" ? 3 : 8).fill(500));
+    expect(idle()).toBe(true);
+    expect(busy()).toBeNull();
+
+    server.answer(OK);
+    const later = counter();
+    scene.net.queueRequest(500, [1, 1], later.handler);
+    await untilIdle();
+    expect(later.runs()).toBe(1);
+  });
+
+  it("counts failures in a row only: a reply in between starts the count again", async () => {
+    server.answer(NEVER, NEVER, OK, NEVER, NEVER, NEVER);
+    scene.net.queueRequest(500, [1, 1]);
+    scene.net.queueRequest(501, [1, 1]);
+    await pumpUntil(() => server.requests.length === 5, "five posts");
+    expect(errorBox()).toBeNull();
+    await pumpUntil(() => errorBox() !== null, "the error box");
+    expect(commandsReceived()).toEqual([500, 500, 500, 501, 501, 501]);
+  });
+
+  it("reports time-outs with the count of failures, at most five in a row", async () => {
+    HttpNetService.RepeatTimesTimeOut = 7;
+    scene.net._httpReq.timeout = 40;
+    server.answer(NEVER);
+    scene.net.queueRequest(2, []);
+    await pumpUntil(() => errorBox() !== null, "the error box");
+    const timeouts = scene.reports.filter(([id]) => id === 44).map(([, p]) => p);
+    expect(timeouts).toEqual([1, 2, 3, 4, 5].map((n) => ({ ErrorIndex: n, sendCmd: 2 })));
+    const loginSteps = scene.reports.filter(([id]) => id === 52).map(([, p]) => p);
+    expect(loginSteps.filter((p) => (p as { login_msg?: string }).login_msg === "timeout")).toHaveLength(7);
+    expect(loginSteps.filter((p) => (p as { login_step: string }).login_step === "1_1")).toHaveLength(7);
+  });
+
+  it("resends after an error 1000 ms later, reporting it and showing its busy text", async () => {
+    server.answer(HTTP_500, NEVER);
+    scene.net.queueRequest(2, []);
+    expect(busy()).toBeNull();
+    const texts = GameLanguageMgr.instance;
+    await pumpUntil(() => busy() === texts.getConfigLan(5205), "the error's busy text");
+    expect(scene.reports).toEqual([
+      [52, { login_step: "1_1" }],
+      [52, { login_step: "1_3", login_msg: "error" }],
+      [45, { ErrorIndex: 0, sendCmd: 2 }],
+    ]);
+    Engine.clock.advance(950);
+    expect(HttpNetService._IS_SEND).toBe(false);
+    Engine.clock.advance(100);
+    expect(HttpNetService._IS_SEND).toBe(true);
+    expect(busy()).toBe(texts.getConfigLan(5204));
+    await server.received(2);
+  });
+
+  it("reports slow replies at most five in a row; a reply in time starts the count again", async () => {
+    HttpNetService.RequestTime = 60;
+    const slow: Answer = { delayMs: 120, body: OK.body };
+    server.answer(slow, slow, slow, slow, slow, slow, slow, OK, slow);
+    for (let i = 0; i < 9; i++) scene.net.queueRequest(500, [1, 1]);
+    await untilIdle();
+    const slowReports = scene.reports.filter(([id]) => id === 47).map(([, p]) => p as { totalTime: number });
+    expect(slowReports).toHaveLength(6);
+    for (const report of slowReports) expect(report.totalTime).toBeGreaterThan(60);
+  });
+});
+
+describe("a reply without a body", () => {
+  it("shows the floating error text, hides the busy indicator and resends the request", async () => {
+    const floating = vi.spyOn(ErrorPopManager.instance, "showErrByString");
+    server.answer(EMPTY, OK);
+    const done = counter();
+    scene.net.queueRequest(500, [1, 1], done.handler);
+    await pumpUntil(() => floating.mock.calls.length > 0, "the floating error text");
+    expect(floating).toHaveBeenCalledWith("_buff:null");
+    expect(busy()).toBeNull();
+    expect(HttpNetService._IS_SEND).toBe(false);
+    await untilIdle();
+    expect(commandsReceived()).toEqual([500, 500]);
+    expect(done.runs()).toBe(1);
+  });
+});
+
+describe("the byte scrambler", () => {
+  it("changes the bytes and restores every value at every position of its cycle", () => {
+    const all = Uint8Array.from({ length: 256 * 5 }, (_, i) => i % 256);
+    const scrambled = scene.net.EnCodeByte(new Byte(all));
+    expect(scrambled.getUint8Array(0, scrambled.length)).not.toEqual(all);
+    const restored = scene.net.DecryptByte(scrambled);
+    expect(restored.getUint8Array(0, restored.length)).toEqual(all);
+  });
+});
