@@ -81,3 +81,15 @@ describe("boot in Chromium", () => {
     game.assertNoErrors();
   });
 });
+
+describe("start-up chain in Chromium", () => {
+  it("runs to the preload scene and reports the start's analytics event through the facade", async () => {
+    const game = await openGame("/");
+    await game.waitForConsole("--loadingView-------------------------预加载:100");
+    const lines = game.consoleLines.map((l) => l.text);
+    expect(
+      lines.some((l) => l.includes("PlatFormManager.sendCustumEvent spotId: 73, spotInfo.Event: preloadresource")),
+    ).toBe(true);
+    game.assertNoErrors();
+  });
+});
