@@ -11,6 +11,10 @@ export default defineConfig({
   server: {
     host: true,
   },
+  // Bundled up front, so the development server never re-optimises them (and loads two copies) mid-page.
+  optimizeDeps: {
+    include: ["three", "@dimforge/rapier3d-compat", "fflate", "spark-md5"],
+  },
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -5,5 +5,6 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/__tests__/**/*.test.ts", "test/**/*.test.ts"],
     exclude: [...configDefaults.exclude, "test/e2e/**"],
+    setupFiles: ["test/setup3d.ts"],
   },
 });

@@ -2,6 +2,7 @@
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { findChromium } from "../test/e2e/browser";
+import { physicsBench } from "./physics";
 
 async function frameLoop(): Promise<void> {
   const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
@@ -23,3 +24,4 @@ async function frameLoop(): Promise<void> {
 }
 
 await frameLoop();
+await physicsBench();

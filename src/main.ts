@@ -1,3 +1,4 @@
+import { Engine3D } from "./engine/d3/Engine3D";
 import { Engine } from "./engine/Engine";
 import { BrowserFetcher } from "./engine/loader/BrowserFetcher";
 import { MainGame } from "./MainGame";
@@ -7,4 +8,5 @@ Engine.configure({
   container: document.getElementById("stage-root"),
   animationFrames: true,
 });
-new MainGame();
+// The physics library loads its compiled code first; the game starts once it is ready.
+Engine3D.init().then(() => new MainGame());

@@ -1,3 +1,4 @@
+import { FindScene } from "../module/find/FindScene";
 import { SceneType } from "./baseScene/SceneType";
 import { type SceneFactory, SceneManager } from "./SceneManager";
 
@@ -11,7 +12,7 @@ import { type SceneFactory, SceneManager } from "./SceneManager";
 export class SceneClasses {
   private static readonly SWITCHED: Array<[string, SceneFactory | null]> = [
     [SceneType.M_SCENE_MAIN, null],
-    [SceneType.M_SCENE_FIND, null],
+    [SceneType.M_SCENE_FIND, (data) => new FindScene("", true, data)],
   ];
   private static readonly PRELOAD: SceneFactory | null = null;
 

@@ -2,15 +2,18 @@
 
 import { ClassRegistry } from "../../../src/engine/core/ClassRegistry";
 import { Handler } from "../../../src/engine/core/Handler";
+import { Engine3D } from "../../../src/engine/d3/Engine3D";
 import { Engine } from "../../../src/engine/Engine";
 import { BrowserFetcher } from "../../../src/engine/loader/BrowserFetcher";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { View } from "../../../src/engine/ui/View";
 import { AlertManager } from "../../../src/game/common/AlertManager";
 import { BaseDialog } from "../../../src/game/common/base/BaseDialog";
+import { SceneType } from "../../../src/game/common/baseScene/SceneType";
 import { GameResourceManager } from "../../../src/game/common/GameResourceManager";
 import { LoadingManager } from "../../../src/game/common/LoadingManager";
 import { ModuleManager } from "../../../src/game/common/ModuleManager";
+import { SceneManager } from "../../../src/game/common/SceneManager";
 import { NoticeMgr } from "../../../src/game/module/notice/NoticeMgr";
 import { MainGame } from "../../../src/MainGame";
 import { BaseAlertViewUI } from "../../../src/MornUI/BaseAlert/BaseAlertViewUI";
@@ -30,6 +33,7 @@ Engine.configure({
   container: document.getElementById("stage-root"),
   animationFrames: true,
 });
+await Engine3D.init();
 new MainGame();
 ClassRegistry.register("SampleDialog", SampleDialog);
 
@@ -49,6 +53,7 @@ Engine.loader.load(
       errorBox: (text: string, type?: number) =>
         ModuleManager.intance.openModule("ClientErrView", type === undefined ? [text] : [text, type]),
       busy: () => LoadingManager.instance.showLoading(true),
+      tower: () => SceneManager.intance.setCurrentScene(SceneType.M_SCENE_FIND),
     };
   }),
 );

@@ -1,5 +1,6 @@
 import { Script3D } from "../../../engine/d3/Script3D";
 import { Signal } from "../../global/event/Signal";
+import { FindEvent } from "../../module/find/event/FindEvent";
 
 /** A colour as red, green, blue and alpha, each from 0 to 1. */
 export interface Color4 {
@@ -20,9 +21,6 @@ export interface TintableNode {
  */
 export class TriggerCollisionScript extends Script3D<TintableNode> {
   static readonly CLASS_NAME = "TriggerCollisionScript";
-  /** The game's collision event; its name belongs to the block-tower game's events. */
-  static readonly EVENT_COLLISIONENTER = "FindEvent:EVENT_COLLISIONENTER";
-
   kinematicSprite: unknown = null;
 
   override onTriggerEnter(_other: unknown): void {
@@ -41,7 +39,7 @@ export class TriggerCollisionScript extends Script3D<TintableNode> {
 
   override onCollisionEnter(collision: unknown): void {
     // Wrapped in a list so the listener receives the collision as one argument, whatever it is.
-    Signal.intance.event(TriggerCollisionScript.EVENT_COLLISIONENTER, [collision]);
+    Signal.intance.event(FindEvent.EVENT_COLLISIONENTER, [collision]);
   }
 
   private tint(color: Color4): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Signal } from "../../../global/event/Signal";
+import { FindEvent } from "../../../module/find/event/FindEvent";
 import { type Color4, type TintableNode, TriggerCollisionScript } from "../TriggerCollisionScript";
 
 const WHITE: Color4 = { x: 1, y: 1, z: 1, w: 1 };
@@ -28,7 +29,7 @@ describe("TriggerCollisionScript", () => {
     ["a list", ["item_3_2", "item_3_3"]],
   ])("announces a collision on the ground with the collision as the one argument, even %s", (_case, collision) => {
     const heard: unknown[][] = [];
-    Signal.intance.on(TriggerCollisionScript.EVENT_COLLISIONENTER, null, (...args: unknown[]) => heard.push(args));
+    Signal.intance.on(FindEvent.EVENT_COLLISIONENTER, null, (...args: unknown[]) => heard.push(args));
     new TriggerCollisionScript().onCollisionEnter(collision);
     expect(heard).toEqual([[collision]]);
     expect(heard[0][0]).toBe(collision);

@@ -1,0 +1,99 @@
+import { MathUtils, PCFShadowMap, Vector2, WebGLRenderer } from "three";
+import { EngineLog } from "../core/EngineLog";
+import { Camera } from "../d3/Camera";
+import type { Scene3D } from "../d3/Scene3D";
+import type { Node } from "../display/Node";
+import { Sprite } from "../display/Sprite";
+import { Engine } from "../Engine";
+import type { DomRenderer } from "./DomRenderer";
+
+/** Sharper than this costs phones more than it shows. */
+const MAX_PIXEL_RATIO = 2;
+
+/**
+ * Draws a 3D scene in the browser with three.js, into a canvas laid under every 2D node of the
+ * stage. The canvas covers the stage in design units (the stage's own scaling applies to it) and
+ * has as many pixels as the screen shows. The scene is drawn through its first camera, after the
+ * logic frames of each display frame, while it hangs on the stage and is shown.
+ */
+export class WebGLView {
+  private disposed = false;
+  private readonly size = new Vector2();
+
+  private constructor(
+    private readonly scene: Scene3D,
+    private readonly dom: DomRenderer,
+    private readonly renderer: WebGLRenderer,
+  ) {
+    renderer.shadowMap.enabled = true;
+    renderer.shadowMap.type = PCFShadowMap;
+    const canvas = renderer.domElement;
+    canvas.style.position = "absolute";
+    canvas.style.left = "0";
+    canvas.style.top = "0";
+    canvas.style.pointerEvents = "none";
+    dom.setUnderlay(canvas);
+    // The clock keeps its drawers for good; a destroyed view's turn does nothing.
+    Engine.clock.addRenderer(() => this.render());
+  }
+
+  /** The view of a scene, or null where the browser cannot draw WebGL (the game goes on without it). */
+  static create(scene: Scene3D, dom: DomRenderer): WebGLView | null {
+    try {
+      return new WebGLView(scene, dom, new WebGLRenderer({ antialias: true }));
+    } catch (error) {
+      EngineLog.warn(`WebGLView: no 3D view: ${EngineLog.reason(error)}`);
+      return null;
+    }
+  }
+
+  destroy(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.dom.clearUnderlay(this.renderer.domElement);
+    this.renderer.dispose();
+  }
+
+  private render(): void {
+    if (this.disposed) return;
+    const camera = WebGLView.firstCamera(this.scene);
+    const canvas = this.renderer.domElement;
+    const shown = camera !== null && WebGLView.isShown(this.scene);
+    const display = shown ? "" : "none";
+    if (canvas.style.display !== display) canvas.style.display = display;
+    if (!shown) return;
+    this.fitToStage();
+    camera.updateProjection();
+    const scene = this.scene.object3D;
+    const sky = camera.skyMaterial?.texture ?? null;
+    scene.background = sky ?? camera.clearColor;
+    scene.backgroundRotation.set(0, MathUtils.degToRad(camera.skyMaterial?.rotation ?? 0), 0);
+    scene.backgroundIntensity = sky ? camera.skyMaterial!.exposure : 1;
+    this.renderer.render(scene, camera.object3D);
+  }
+
+  private fitToStage(): void {
+    const stage = Engine.stage;
+    const ratio = Math.min(MAX_PIXEL_RATIO, stage.layout.scale * (window.devicePixelRatio || 1));
+    if (this.renderer.getPixelRatio() !== ratio) this.renderer.setPixelRatio(ratio);
+    const size = this.renderer.getSize(this.size);
+    if (size.x !== stage.width || size.y !== stage.height) this.renderer.setSize(stage.width, stage.height);
+  }
+
+  /** The camera that draws: the first one met, depth first. */
+  private static firstCamera(node: Node): Camera | null {
+    for (const child of node.children) {
+      if (child instanceof Camera) return child;
+      const deeper = WebGLView.firstCamera(child);
+      if (deeper) return deeper;
+    }
+    return null;
+  }
+
+  /** On the stage, with no hidden 2D node above it. */
+  private static isShown(node: Node): boolean {
+    let n: Node | null = node;
+    for (; n && n !== Engine.stage; n = n.parent) if (n instanceof Sprite && !n.visible) return false;
+    return n === Engine.stage;
+  }
+}
