@@ -2,6 +2,7 @@
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { findChromium } from "../test/e2e/browser";
+import { gameBench } from "./game";
 import { physicsBench } from "./physics";
 
 async function frameLoop(): Promise<void> {
@@ -25,3 +26,4 @@ async function frameLoop(): Promise<void> {
 
 await frameLoop();
 await physicsBench();
+await gameBench();

@@ -3,10 +3,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { uiLayouts } from "./art/allLayouts.mjs";
 import { compFrames } from "./art/comp.mjs";
 import { coverFrames } from "./art/cover.mjs";
+import { findFrames } from "./art/find.mjs";
 import { glowFrame } from "./art/glow.mjs";
-import { uiLayouts } from "./art/layouts.mjs";
 import { atlasJson, pack } from "./art/packer.mjs";
 import { SvgRenderer } from "./art/renderer.mjs";
 import { walkingFrames } from "./art/walking.mjs";
@@ -49,6 +50,7 @@ async function buildPictures() {
   const renderer = await SvgRenderer.open();
   try {
     await buildAtlas(renderer, "atlas", "comp", compFrames);
+    await buildAtlas(renderer, "atlas", "find", findFrames);
     await buildAtlas(renderer, "effect", "walking", walkingFrames);
     await buildAtlas(renderer, "swf/UILoading", "UILoading", coverFrames);
     const glow = { x: 0, y: 0, w: glowFrame.w, h: glowFrame.h, svg: glowFrame.svg("g") };

@@ -4,7 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { LANGUAGES, NUMBERED, UI } from "./data/texts.mjs";
+import { LANGUAGES, NUMBERED, UI } from "./data/allTexts.mjs";
 
 const CONFIG = fileURLToPath(new URL("../public/appRes/config/", import.meta.url));
 

@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { layouts as findLayouts } from "./art/layouts/FindView.mjs";
 import { SvgRenderer } from "./art/renderer.mjs";
 
 const RES = fileURLToPath(new URL("../public/appRes/", import.meta.url));
@@ -12,6 +13,7 @@ const STAGE = { w: 640, h: 1136 };
 
 const pngUrl = (path) => `data:image/png;base64,${readFileSync(join(RES, path)).toString("base64")}`;
 const readJson = (path) => JSON.parse(readFileSync(join(RES, path), "utf8"));
+const TOWER_SHOT = fileURLToPath(new URL("../test-results/tower-backdrop.png", import.meta.url));
 
 function atlas(path) {
   const data = readJson(path);
@@ -28,7 +30,7 @@ async function prepare(atlases) {
   for (const a of atlases) images[a.prefix] = { img: await load(a.image), frames: a.frames };
 }
 function frameOf(skin) {
-  const cut = skin.indexOf("/") + 1;
+  const cut = skin.lastIndexOf("/") + 1;
   const a = images[skin.slice(0, cut)];
   const f = a.frames[skin.slice(cut)].frame;
   return { img: a.img, x: f.x, y: f.y, w: f.w, h: f.h };
@@ -80,10 +82,26 @@ function drawText(ctx, p, x, y, w, h) {
   });
   return Math.max(...lines.map((l) => ctx.measureText(l).width));
 }
-function drawNode(ctx, node, ox, oy, state) {
+/** The engine's constraints: left/right/centerX across the parent, top/bottom/centerY down it. */
+function place(p, pw, ph) {
+  const w = p.width ?? 0, h = p.height ?? 0;
+  let x = p.x || 0, y = p.y || 0;
+  if (p.centerX !== undefined) x = (pw - w) / 2 + p.centerX;
+  else if (p.left !== undefined) x = p.left;
+  else if (p.right !== undefined) x = pw - w - p.right;
+  if (p.centerY !== undefined) y = (ph - h) / 2 + p.centerY;
+  else if (p.top !== undefined) y = p.top;
+  else if (p.bottom !== undefined) y = ph - h - p.bottom;
+  return { x, y };
+}
+function drawNode(ctx, node, ox, oy, state, pw = ${STAGE.w}, ph = ${STAGE.h}) {
   const p = node.props || {};
-  const x = ox + (p.x || 0), y = oy + (p.y || 0);
-  if (node.type === "Image") {
+  if (p.visible === false) return;
+  const at = place(p, pw, ph);
+  const x = ox + at.x, y = oy + at.y;
+  ctx.save();
+  ctx.globalAlpha *= p.alpha ?? 1;
+  if (node.type === "Image" && p.skin) {
     const f = frameOf(p.skin);
     drawSkin(ctx, f, x, y, p.width ?? f.w, p.height ?? f.h, p.sizeGrid);
   } else if (node.type === "Button") {
@@ -100,7 +118,8 @@ function drawNode(ctx, node, ox, oy, state) {
   } else if (node.type === "Label") {
     drawText(ctx, p, x, y, p.width ?? 9999, p.height ?? (p.fontSize || 20));
   }
-  for (const c of node.child || []) drawNode(ctx, c, x, y, state);
+  for (const c of node.child || []) drawNode(ctx, c, x, y, state, p.width ?? pw, p.height ?? ph);
+  ctx.restore();
 }
 window.drawLayout = (ctx, layout, x, y, state = 0) => drawNode(ctx, layout, x, y, state);
 `;
@@ -129,7 +148,7 @@ const BACKDROP = `
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const layouts = readJson("uiXML.json");
+  const layouts = { ...findLayouts, ...readJson("uiXML.json") };
   const atlases = [atlas("atlas/comp.json")];
   const renderer = await SvgRenderer.open();
   const shot = async (file, body, list = atlases) => {
@@ -162,6 +181,10 @@ async function main() {
     await shot("sheet-comp.png", sheetScript(atlases[0]));
     const anims = [atlas("effect/walking.json"), atlas("swf/UILoading/UILoading.json")];
     await shot("busy-and-cover.png", animScript(anims), [...atlases, ...anims]);
+    const game = [atlas("atlas/find.json"), atlas("atlas/common/common_icon.json")];
+    await shot("find-view.png", findScript(layouts["find/FindView"], true), game);
+    await shot("find-view-opponent.png", findScript(layouts["find/FindView"], false), game);
+    await shot("sheet-find.png", findSheetScript(game), game);
   } finally {
     await renderer.close();
   }
@@ -231,3 +254,75 @@ function animScript([walk, cover]) {
 }
 
 await main();
+
+/** The tower screenshot (or a plain sky when there is none) fitted to the stage's width, top aligned. */
+function towerBackdrop() {
+  let url = null;
+  try {
+    url = `data:image/png;base64,${readFileSync(TOWER_SHOT).toString("base64")}`;
+  } catch {}
+  if (!url) return `ctx.fillStyle = "#8fd3f4"; ctx.fillRect(0, 0, 640, 1136);`;
+  return `const tower = await load(${JSON.stringify(url)});
+  ctx.drawImage(tower, 0, 0, 640, tower.height * 640 / tower.width);`;
+}
+
+/**
+ * The game screen in a turn: both players with sample heads, names and scores; on the player's
+ * turn its banner, on the opponent's the score popup in its colour, the countdown pie over its
+ * head and no camera arrows.
+ */
+function findScript(layout, mine) {
+  const l = structuredClone(layout);
+  const parts = {};
+  const walk = (n) => {
+    if (n.props?.var) parts[n.props.var] = n.props;
+    for (const c of n.child || []) walk(c);
+  };
+  walk(l);
+  Object.assign(parts.img_head1, { skin: "common/common_icon/img_1_2.png" });
+  Object.assign(parts.img_head2, { skin: "common/common_icon/img_0_3.png" });
+  parts.label_name1.text = "Player";
+  parts.label_name2.text = "GiovanniBear";
+  parts.label_score1.text = "6";
+  parts.label_score2.text = "3";
+  parts.label_time.text = mine ? "24" : "18";
+  // The banner of the player's turn, and the opponent's score rising in on its turn.
+  if (mine) parts.img_your.visible = true;
+  else Object.assign(parts.label_reduceScore, { visible: true, color: parts.label_score2.color });
+  if (!mine) parts.btn_left.visible = parts.btn_right.visible = false;
+  const pie = parts.spr_coolHead2;
+  const pieDraw = mine
+    ? ""
+    : `ctx.save(); ctx.globalAlpha = ${pie.alpha}; ctx.fillStyle = "#000";
+  const c = 18 / 30 * 360, a = (d) => d * Math.PI / 180;
+  ctx.beginPath(); ctx.moveTo(${pie.x} + 60, ${pie.y} + 60);
+  ctx.arc(${pie.x} + 60, ${pie.y} + 60, 60, a(360 - c - 90), a(270)); ctx.closePath(); ctx.fill(); ctx.restore();`;
+  // The ring is drawn after the pie: split the layout so the pie lands between head and ring.
+  const top = l.child[0];
+  const ring = top.child.findIndex((n) => n.props?.var === "img_icon2");
+  const under = { ...top, child: top.child.slice(0, ring) };
+  const over = { ...top, child: top.child.slice(ring) };
+  const rest = { ...l, child: l.child.slice(1) };
+  return `${towerBackdrop()}
+  drawLayout(ctx, ${JSON.stringify(under)}, 0, 0);
+  ${pieDraw}
+  drawLayout(ctx, ${JSON.stringify(over)}, 0, 0);
+  drawLayout(ctx, ${JSON.stringify(rest)}, 0, 0);`;
+}
+
+/** Every frame of the game screen's atlas and the six heads, the arrows with their three states. */
+function findSheetScript(game) {
+  return `
+  ctx.fillStyle = "#9fd4ee"; ctx.fillRect(0, 0, 640, 1136);
+  const all = ${JSON.stringify(game.map((a) => Object.keys(a.frames).map((n) => a.prefix + n)).reverse())}.flat();
+  let x = 8, y = 8, row = 0;
+  for (const skin of all) {
+    const f = frameOf(skin);
+    const w = f.w, h = f.h;
+    if (x + w > 632) { x = 8; y += row + 18; row = 0; }
+    ctx.drawImage(f.img, f.x, f.y, f.w, f.h, x, y, w, h);
+    ctx.fillStyle = "#1d3a4a"; ctx.font = "11px Arial"; ctx.textAlign = "left";
+    ctx.fillText(skin.slice(skin.lastIndexOf("/") + 1), x, y + h + 10);
+    x += w + 10; row = Math.max(row, h);
+  }`;
+}

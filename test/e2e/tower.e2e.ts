@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { openGame, shot } from "./browser";
 
 describe("the block-tower world in Chromium", () => {
-  it("after the start-up chain, the tower scene shows the 15-floor backdrop under the sky", async () => {
+  it("after the start-up, the tower scene shows the 15-floor backdrop under the sky", async () => {
     const game = await openGame("/test/e2e/pages/framework.html", { width: 390, height: 844 }, "devUrl");
     const { page } = game;
     await game.waitForConsole("--loadingView-------------------------预加载:100");
     await page.waitForFunction(() => (window as any).framework, null, { timeout: 30_000 });
-    await page.evaluate(() => (window as any).framework.tower());
-    await game.waitForConsole("FindScene", 30_000).catch(() => undefined);
+    // The loading view hands over to the tower scene by itself, which opens the start screen.
+    await game.waitForConsole("ModuleManager.addView: TVStartView", 30_000);
     await page.waitForTimeout(2500);
     const canvas = page.locator("canvas");
     expect(await canvas.count()).toBe(1);

@@ -40,6 +40,7 @@ import { TipService } from "../../src/game/global/TipService";
 import { ComUtil } from "../../src/game/global/util/ComUtil";
 import { FindModel } from "../../src/game/module/find/model/FindModel";
 import { FindSheetDataManager } from "../../src/game/module/find/model/FindSheetDataManager";
+import { FindView } from "../../src/game/module/find/view/FindView";
 import { NoticeMgr } from "../../src/game/module/notice/NoticeMgr";
 import { CmdModel } from "../../src/game/net/CmdModel";
 import { HttpNetService } from "../../src/game/net/HttpNetService";
@@ -57,6 +58,12 @@ export interface HarnessOptions {
   page?: Partial<PageFacts>;
   /** Where the loader reads files; public/ from disk by default. */
   fetcher?: ResourceFetcher;
+  /**
+   * Run the whole start, on through the loading view to the first scenes. Off by default: the
+   * loading chain still loads the texts, layouts and tables, but opens no scene, so a test of one
+   * part sees only what it opens itself.
+   */
+  startUp?: boolean;
 }
 
 /** Class-wide state as the program starts with it; every boot begins from here. */
@@ -101,6 +108,7 @@ const PRISTINE = new StaticState([
   TextInput,
   DialogManager,
   CmdModel,
+  FindView,
 ]);
 
 /**
@@ -126,6 +134,7 @@ export class GameHarness {
     LocalStorage.clear();
     Engine.configure({ fetcher: options.fetcher ?? new FileFetcher() });
     this.game = new MainGame();
+    if (!options.startUp) SceneManager.intance.regPreloadScene(null);
     const screen = options.screen ?? { width: 640, height: 1136 };
     this.stage.resize(screen.width, screen.height);
   }

@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import type { AtlasData } from "../../src/engine/loader/AtlasCache";
@@ -14,7 +14,16 @@ function pngSize(path: string): { w: number; h: number } {
   return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
 }
 
-const ATLASES = ["atlas/comp.json", "effect/walking.json", "swf/UILoading/UILoading.json"];
+/** Every atlas the builders write: the JSON files under atlas/ and effect/, and the scene cover's. */
+const ATLASES = [...atlasFiles("atlas"), ...atlasFiles("effect"), "swf/UILoading/UILoading.json"];
+
+function atlasFiles(dir: string): string[] {
+  const root = new URL(`../../public/appRes/${dir}/`, import.meta.url);
+  return readdirSync(root, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith(".json"))
+    .map((f) => `${dir}/${f.split(sep).join("/")}`);
+}
 
 function frameAddresses(): Set<string> {
   const all = new Set<string>();
@@ -23,6 +32,15 @@ function frameAddresses(): Set<string> {
     for (const name of Object.keys(atlas.frames)) all.add(`${atlas.meta.prefix}${name}`);
   }
   return all;
+}
+
+function frameHeights(): Map<string, number> {
+  const heights = new Map<string, number>();
+  for (const path of ATLASES) {
+    const atlas = readJson<AtlasData>(path);
+    for (const [name, f] of Object.entries(atlas.frames)) heights.set(`${atlas.meta.prefix}${name}`, f.frame.h);
+  }
+  return heights;
 }
 
 function walk(node: LayoutNode, visit: (n: LayoutNode) => void): void {
@@ -69,13 +87,13 @@ describe("the UI layout map", () => {
 
   it("every skin is a frame of a generated atlas, and a 3-state skin divides into three", () => {
     const frames = frameAddresses();
-    const comp = readJson<AtlasData>("atlas/comp.json");
+    const heights = frameHeights();
     for (const layout of Object.values(layouts)) {
       walk(layout, (n) => {
         const skin = n.props?.skin;
         if (typeof skin !== "string") return;
         expect(frames).toContain(skin);
-        if (n.props?.stateNum === 3) expect(comp.frames[skin.slice("comp/".length)].frame.h % 3).toBe(0);
+        if (n.props?.stateNum === 3) expect(heights.get(skin)! % 3).toBe(0);
       });
     }
   });

@@ -1,4 +1,6 @@
 import { FindScene } from "../module/find/FindScene";
+import { PreLoadScene } from "../module/login/PreLoadScene";
+import { MainScene } from "../module/mainUI/MainScene";
 import { SceneType } from "./baseScene/SceneType";
 import { type SceneFactory, SceneManager } from "./SceneManager";
 
@@ -11,10 +13,10 @@ import { type SceneFactory, SceneManager } from "./SceneManager";
  */
 export class SceneClasses {
   private static readonly SWITCHED: Array<[string, SceneFactory | null]> = [
-    [SceneType.M_SCENE_MAIN, null],
+    [SceneType.M_SCENE_MAIN, () => new MainScene("")],
     [SceneType.M_SCENE_FIND, (data) => new FindScene("", true, data)],
   ];
-  private static readonly PRELOAD: SceneFactory | null = null;
+  private static readonly PRELOAD: SceneFactory | null = () => new PreLoadScene(null);
 
   /** Hands the table to the scene manager; run once at start, before the preload scene opens. */
   static init(): void {

@@ -84,7 +84,7 @@ export class SceneManager {
   }
 
   /** How the scene shown while the game starts is built. */
-  regPreloadScene(create: SceneFactory): void {
+  regPreloadScene(create: SceneFactory | null): void {
     this.preloadFactory = create;
   }
 

@@ -1,19 +1,23 @@
 // A page for the browser tests: the real game start, then the framework's screens opened on demand.
 
+import { Vector3 } from "three";
 import { ClassRegistry } from "../../../src/engine/core/ClassRegistry";
 import { Handler } from "../../../src/engine/core/Handler";
 import { Engine3D } from "../../../src/engine/d3/Engine3D";
+import type { MeshSprite3D } from "../../../src/engine/d3/MeshSprite3D";
 import { Engine } from "../../../src/engine/Engine";
 import { BrowserFetcher } from "../../../src/engine/loader/BrowserFetcher";
 import { Loader } from "../../../src/engine/loader/Loader";
 import { View } from "../../../src/engine/ui/View";
 import { AlertManager } from "../../../src/game/common/AlertManager";
 import { BaseDialog } from "../../../src/game/common/base/BaseDialog";
-import { SceneType } from "../../../src/game/common/baseScene/SceneType";
 import { GameResourceManager } from "../../../src/game/common/GameResourceManager";
 import { LoadingManager } from "../../../src/game/common/LoadingManager";
 import { ModuleManager } from "../../../src/game/common/ModuleManager";
-import { SceneManager } from "../../../src/game/common/SceneManager";
+import { WorldMapItem } from "../../../src/game/global/data/sheetItem/travel/WorldMapItem";
+import { ModuleName } from "../../../src/game/global/ModuleName";
+import { SheetDataManager } from "../../../src/game/global/SheetDataManager";
+import { FindModel } from "../../../src/game/module/find/model/FindModel";
 import { NoticeMgr } from "../../../src/game/module/notice/NoticeMgr";
 import { MainGame } from "../../../src/MainGame";
 import { BaseAlertViewUI } from "../../../src/MornUI/BaseAlert/BaseAlertViewUI";
@@ -53,7 +57,29 @@ Engine.loader.load(
       errorBox: (text: string, type?: number) =>
         ModuleManager.intance.openModule("ClientErrView", type === undefined ? [text] : [text, type]),
       busy: () => LoadingManager.instance.showLoading(true),
-      tower: () => SceneManager.intance.setCurrentScene(SceneType.M_SCENE_FIND),
+      /** Opens the game screen for a room of the shipped match table. */
+      play: (floors: number) => {
+        const row = SheetDataManager.intance.m_dicWorldMap?.values.find((r) => String(r.floor) === String(floors));
+        const room = Object.assign(new WorldMapItem(), row);
+        room.otherName = "Robot";
+        room.otherHead = "common/common_icon/img_0_2.png";
+        FindModel.instance.selectWorldMapItem = room;
+        ModuleManager.intance.openModule(ModuleName.FindView);
+      },
+      /** Where a block's centre (plus an offset in world units) is on the page, in CSS pixels. */
+      blockPoint: (name: string, dx = 0, dy = 0, dz = 0) => {
+        const camera = FindModel.instance.camera!;
+        const block = FindModel.instance.scene1!.children.find((c) => c.name === name) as MeshSprite3D;
+        camera.updateProjection();
+        const p = block.transform.position.add(new Vector3(dx, dy, dz)).project(camera.object3D);
+        const stage = Engine.stage;
+        const { scale, offsetX, offsetY } = stage.layout;
+        const rect = document.getElementById("stage-root")!.getBoundingClientRect();
+        return {
+          x: rect.left + offsetX + ((p.x + 1) / 2) * stage.width * scale,
+          y: rect.top + offsetY + ((1 - p.y) / 2) * stage.height * scale,
+        };
+      },
     };
   }),
 );

@@ -24,6 +24,9 @@ function release(): void {
 
 beforeEach(() => {
   ({ game, sounds } = bootScreens());
+  // The start's own sounds (the first scene's) are behind the test.
+  game.settleLoads();
+  sounds.played.length = 0;
   button = new Button();
   button.size(100, 50);
   game.stage.addChild(button);

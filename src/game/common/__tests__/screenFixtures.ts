@@ -13,6 +13,8 @@ import { ModuleManager } from "../ModuleManager";
 export function bootWithLayers(): GameHarness {
   vi.spyOn(console, "log").mockImplementation(() => {});
   const game = new GameHarness();
+  // The start runs to its first scene before a test looks, so its sounds and loads are behind it.
+  game.settleLoads();
   if (!LayerManager.instence.m_sprSceneLayer) LayerManager.instence.init();
   if (!Signal.intance.hasListener(GameEvent.EVENT_OPEN_MODULE)) ModuleManager.intance.init();
   return game;

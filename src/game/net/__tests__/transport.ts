@@ -27,7 +27,9 @@ export interface TransportScene {
  * transport talks to `url` with the test schemas and a short time-out.
  */
 export async function bootTransport(url: string, timeoutMs = 150): Promise<TransportScene> {
-  bootScreens();
+  const { game } = bootScreens();
+  // The start reads the server's field schemas on its way: let it finish before the test's own go in.
+  game.settleLoads();
   vi.spyOn(GameSetting.intance, "reloadGame").mockImplementation(() => {});
   await pumpUntil(
     () => LoadingManager.instance.loadingMc !== null && GameLanguageMgr.instance.getConfigLan(5204) !== "5204",

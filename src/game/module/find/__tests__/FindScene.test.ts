@@ -13,7 +13,7 @@ import { FindModel } from "../model/FindModel";
 function bootTower(): GameHarness {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  const game = new GameHarness();
+  const game = new GameHarness({ startUp: true });
   game.settleLoads();
   SceneManager.intance.setCurrentScene(SceneType.M_SCENE_FIND);
   game.settleLoads();

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameHarness } from "../../../../../test/harness/GameHarness";
+import { Engine } from "../../../../engine/Engine";
+import { LocalStorage } from "../../../../engine/storage/LocalStorage";
+import { GameUserInfo } from "../../../../GameUserInfo";
+import { SceneType } from "../../../common/baseScene/SceneType";
+import { ModuleManager } from "../../../common/ModuleManager";
+import { PlatFormManager } from "../../../common/PlatFormManager";
+import { SceneManager } from "../../../common/SceneManager";
+import { Signal } from "../../../global/event/Signal";
+import { GameSetting } from "../../../global/GameSetting";
+import { SheetDataManager } from "../../../global/SheetDataManager";
+import { FindModel } from "../../find/model/FindModel";
+import { PreLoadingView } from "../PreLoadingView";
+import { StartFetcher } from "./StartFetcher";
+
+function boot(fetcher = new StartFetcher()): GameHarness {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const game = new GameHarness({ fetcher, startUp: true });
+  // Held files keep their loading slots; with a slot for each, the others still come in.
+  Engine.loader.maxLoader = 64;
+  return game;
+}
+
+const loadingView = () => ModuleManager.intance.getOpenView("PreLoadingView") as PreLoadingView | null;
+
+describe("the loading view", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows the version line and runs the bar ahead of the load, full before the list is in", () => {
+    const fetcher = new StartFetcher(true);
+    const game = boot(fetcher);
+    game.frames(10);
+    const view = loadingView()!;
+    const ui = view.view!;
+    expect(ui.txtGameVersion.text).toBe(
+      `app_${GameSetting.App_Version} sdk_${GameSetting.SDK_Version} game_${GameSetting.Js_Version}_${GameSetting.Game_Version}`,
+    );
+    expect(ui.btnSound.visible).toBe(true);
+    expect(ui.txtLoad.visible).toBe(false);
+    for (const [answered, text] of [
+      [0, "0%"],
+      [7, "55%"],
+      [13, "100%"],
+    ] as const) {
+      fetcher.answerUntil(game, answered);
+      expect(ui.txtProcess.text, `after ${answered} files`).toBe(text);
+    }
+    expect(ui.mcProcess.value).toBe(1);
+    expect(PreLoadingView.loadOk).toBe(false);
+    expect(SceneManager.intance.currSceneName).not.toBe(SceneType.M_SCENE_FIND);
+    fetcher.answerUntil(game, 14);
+    expect(PreLoadingView.loadOk).toBe(true);
+  });
+
+  it("reports the start, builds the tables, then ranks from the stored coins before the tower opens", () => {
+    const spot = vi.spyOn(PlatFormManager.prototype, "sendCustumEvent");
+    const tables = vi.spyOn(SheetDataManager.prototype, "init");
+    const rank = vi.spyOn(GameUserInfo.prototype, "getNewRank");
+    const scene = vi.spyOn(SceneManager.prototype, "setCurrentScene");
+    const game = boot();
+    game.settleLoads();
+    const at = (spy: { mock: { invocationCallOrder: number[] } }, call = 0) => spy.mock.invocationCallOrder[call];
+    const spots = spot.mock.calls.map((c) => Number(c[0]));
+    expect(spots.slice(spots.indexOf(73))).toEqual([73, 51, 3, 6]);
+    const spotAt = (id: number) => at(spot, spots.indexOf(id));
+    const sceneAt = at(
+      scene,
+      scene.mock.calls.findIndex((c) => c[0] === SceneType.M_SCENE_FIND),
+    );
+    const steps = [spotAt(51), at(tables), at(rank), spotAt(3), sceneAt, spotAt(6)];
+    expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+    expect(SheetDataManager.intance.m_dicNpcs?.length).toBeGreaterThan(0);
+    expect(PreLoadingView.m_iState).toBe(2);
+  });
+
+  it.each([
+    [5_000_000, 1],
+    [500, 591388],
+  ])("recomputes the rank from %i stored coins on the way in", (coins, expected) => {
+    const fetcher = new StartFetcher(true);
+    const game = boot(fetcher);
+    game.frames(10);
+    GameUserInfo.instance.coinNum = coins;
+    LocalStorage.setItem(GameUserInfo.instance.CODE_RANK, "7");
+    const ranks: number[] = [];
+    Signal.intance.on("CHANGE_RANK", null, () => ranks.push(FindModel.instance.rank));
+    fetcher.answerUntil(game, 14);
+    game.settleLoads();
+    expect(ranks).toEqual([expected]);
+    expect(GameUserInfo.instance.rankNum).toBe(expected);
+  });
+
+  it("hands over to the block-tower scene with its 15-floor tower, the loading view gone", () => {
+    const game = boot();
+    game.settleLoads();
+    game.frames(2);
+    expect(SceneManager.intance.currSceneName).toBe(SceneType.M_SCENE_FIND);
+    expect(FindModel.instance.rigidBods).toHaveLength(45);
+    expect(loadingView()).toBeNull();
+    expect(game.find("PreLoadingView")).toBeNull();
+    expect(FindModel.instance.mat1?.albedoTexture).toBeTruthy();
+  });
+});

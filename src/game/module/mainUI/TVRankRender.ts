@@ -1,0 +1,34 @@
+import { GameUserInfo } from "../../../GameUserInfo";
+import { TVRankRenderUI } from "../../../MornUI/tvstart/TVRankRenderUI";
+import type { RankingItem } from "../../global/data/sheetItem/tags/RankingItem";
+import { SheetDataManager } from "../../global/SheetDataManager";
+
+/** One row of the rank list; the player's own row shows the profile and its own background. */
+export class TVRankRender extends TVRankRenderUI {
+  static override readonly CLASS_NAME: string = "TVRankRender";
+  static readonly BG = "find/img_phb01.png";
+  static readonly MY_BG = "find/img_phb02.png";
+
+  declare _row: RankingItem | null;
+
+  override get dataSource(): unknown {
+    return this._row ?? null;
+  }
+
+  override set dataSource(value: unknown) {
+    if (!value) return;
+    const row = value as RankingItem;
+    this._row = row;
+    this.label_rank.text = String(row.rank);
+    if (row.isMy) {
+      const user = GameUserInfo.instance;
+      this.label_name.text = user.playerName;
+      this.label_coin.text = String(user.coinNum);
+      this.img_bg.skin = TVRankRender.MY_BG;
+    } else {
+      this.label_name.text = SheetDataManager.intance.m_dicNpcs?.get(row.npcid)?.name ?? "";
+      this.label_coin.text = String(row.score);
+      this.img_bg.skin = TVRankRender.BG;
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { type GamePage, openGame, shot } from "./browser";
+
+async function openDuel(): Promise<GamePage> {
+  const game = await openGame("/test/e2e/pages/framework.html", { width: 390, height: 844 }, "devUrl");
+  const { page } = game;
+  await game.waitForConsole("--loadingView-------------------------预加载:100");
+  await page.waitForFunction(() => (window as any).framework, null, { timeout: 30_000 });
+  // The loading view hands over to the tower scene by itself, which opens the start screen.
+  await game.waitForConsole("ModuleManager.addView: TVStartView", 30_000);
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window as any).framework.play(9));
+  await page.locator('[data-name="label_score1"]').waitFor({ state: "attached", timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  return game;
+}
+
+const point = (game: GamePage, name: string, dx = 0, dy = 0, dz = 0) =>
+  game.page.evaluate(([n, x, y, z]) => (window as any).framework.blockPoint(n, x, y, z), [name, dx, dy, dz] as const);
+
+describe("the duel in Chromium", () => {
+  it("a block dragged out with the real mouse scores 3 and the turn passes to the opponent", async () => {
+    const game = await openDuel();
+    const { page } = game;
+    await shot(page, "duel-your-turn");
+    // The middle block of floor 4 lies along X; the face it shows the camera is its +Z side.
+    const from = await point(game, "item_4_3", 0, 0, 0.25);
+    const to = await point(game, "item_4_3", 3, 0, 0.25);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 8 });
+    await shot(page, "duel-drag");
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => page.locator('[data-name="label_score1"]').textContent(), { timeout: 15_000 }).toBe("3");
+    await expect.poll(() => page.locator('[data-name="img_his"]').isVisible(), { timeout: 10_000 }).toBe(true);
+    await shot(page, "duel-opponent-turn");
+    game.assertNoErrors();
+  });
+
+  it('a press on floor 1 shows "Can\'t move the bottom"', async () => {
+    const game = await openDuel();
+    const { page } = game;
+    const p = await point(game, "item_1_3", 0.25, 0, 0);
+    await page.mouse.click(p.x, p.y);
+    await expect
+      .poll(() => page.locator('[data-name="label_tf"]').allTextContents(), { timeout: 5000 })
+      .toContain("Can't move the bottom");
+    game.assertNoErrors();
+  });
+});
