@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type GamePage, openGame, shot } from "./browser";
 
 async function openDuel(): Promise<GamePage> {
-  const game = await openGame("/test/e2e/pages/framework.html", { width: 390, height: 844 }, "devUrl");
+  const game = await openGame("/test/e2e/pages/framework.html?start", { width: 390, height: 844 }, "devUrl");
   const { page } = game;
   await game.waitForConsole("--loadingView-------------------------预加载:100");
   await page.waitForFunction(() => (window as any).framework, null, { timeout: 30_000 });
@@ -23,14 +23,17 @@ describe("the duel in Chromium", () => {
     const game = await openDuel();
     const { page } = game;
     await shot(page, "duel-your-turn");
-    // The middle block of floor 4 lies along X; the face it shows the camera is its +Z side.
-    const from = await point(game, "item_4_3", 0, 0, 0.25);
-    const to = await point(game, "item_4_3", 3, 0, 0.25);
+    // The outer block of floor 5 on the camera's side, pressed on the face it shows and pulled
+    // gently out of that side (60 by 60 design pixels), as a player would.
+    const from = await point(game, "item_5_3", 0.25, 0, 0);
+    const scale = 390 / 640;
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 8 });
-    await shot(page, "duel-drag");
-    await page.mouse.move(to.x, to.y, { steps: 8 });
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.x + 6 * i * scale, from.y + 6 * i * scale);
+      await page.waitForTimeout(16);
+      if (i === 5) await shot(page, "duel-drag");
+    }
     await page.mouse.up();
     await expect.poll(() => page.locator('[data-name="label_score1"]').textContent(), { timeout: 15_000 }).toBe("3");
     await expect.poll(() => page.locator('[data-name="img_his"]').isVisible(), { timeout: 10_000 }).toBe(true);

@@ -3,7 +3,7 @@ import { openGame, shot } from "./browser";
 
 describe("the block-tower world in Chromium", () => {
   it("after the start-up, the tower scene shows the 15-floor backdrop under the sky", async () => {
-    const game = await openGame("/test/e2e/pages/framework.html", { width: 390, height: 844 }, "devUrl");
+    const game = await openGame("/test/e2e/pages/framework.html?start", { width: 390, height: 844 }, "devUrl");
     const { page } = game;
     await game.waitForConsole("--loadingView-------------------------预加载:100");
     await page.waitForFunction(() => (window as any).framework, null, { timeout: 30_000 });

@@ -14,6 +14,7 @@ import { BaseDialog } from "../../../src/game/common/base/BaseDialog";
 import { GameResourceManager } from "../../../src/game/common/GameResourceManager";
 import { LoadingManager } from "../../../src/game/common/LoadingManager";
 import { ModuleManager } from "../../../src/game/common/ModuleManager";
+import { SceneManager } from "../../../src/game/common/SceneManager";
 import { WorldMapItem } from "../../../src/game/global/data/sheetItem/travel/WorldMapItem";
 import { ModuleName } from "../../../src/game/global/ModuleName";
 import { SheetDataManager } from "../../../src/game/global/SheetDataManager";
@@ -39,6 +40,8 @@ Engine.configure({
 });
 await Engine3D.init();
 new MainGame();
+// Without "?start" the start stops at the preload, so the screens tested here stand alone.
+if (!new URLSearchParams(location.search).has("start")) SceneManager.intance.regPreloadScene(null);
 ClassRegistry.register("SampleDialog", SampleDialog);
 
 const res = GameResourceManager.instance;

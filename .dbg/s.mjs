@@ -1,0 +1,16 @@
+import { chromium } from "playwright-core";
+import { createServer } from "vite";
+const server = await createServer({ root: "/work/main", configFile: "/work/main/vite.config.ts", logLevel: "error", server: { port: 0, host: "127.0.0.1" } });
+await server.listen();
+const url = server.resolvedUrls.local[0];
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--use-angle=swiftshader","--enable-unsafe-swiftshader"] });
+const p = await b.newPage({ viewport: { width: 390, height: 844 } });
+p.on("pageerror", (e) => console.log("PAGEERROR", e.stack.slice(0, 300)));
+await p.goto(url);
+await p.waitForTimeout(1200);
+await p.screenshot({ path: "/tmp/s-loading.png" });
+await p.waitForTimeout(6000);
+await p.screenshot({ path: "/tmp/s-start.png" });
+const start = p.locator('[data-name="btn_start"]');
+console.log("start buttons", await start.count());
+await b.close(); await server.close();
