@@ -63,7 +63,9 @@ export const commonAtlases = [
   },
   // The player heads live in the icon atlas too: the game finds them there by name.
   { path: "atlas/common/common_icon", prefix: HEAD_PREFIX, frames: [coin("coin.png", 64), ...headFrames] },
-  { path: "atlas/common/common_comp", prefix: "common/common_comp/", frames: [piece("mask.png")] },
+  // The shared interface pieces (buttons, panels, the toast) under their "comp/" names: the game
+  // list loads this atlas at start, so every screen's layout finds them.
+  { path: "atlas/common/common_comp", prefix: "comp/", frames: compFrames },
   { path: "atlas/common", prefix: "common/", frames: [coin("coin_small.png", 36)] },
 ];
 
