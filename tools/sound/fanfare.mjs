@@ -1,9 +1,7 @@
 // The rank-up fanfare: a quick rising arpeggio into a held major chord, bright and short, encoded
 // as Ogg Vorbis with oggenc the way the interface sounds are.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+
+import { oggVorbis } from "./synth.mjs";
 
 const RATE = 44100;
 const LENGTH_S = 1.15;
@@ -53,37 +51,7 @@ function samples() {
   return out.map((x, i) => (x / max) * PEAK * Math.min(1, i / fade, (n - 1 - i) / fade));
 }
 
-function wav(data) {
-  const body = Buffer.alloc(data.length * 2);
-  data.forEach((v, i) => {
-    body.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2);
-  });
-  const head = Buffer.alloc(44);
-  head.write("RIFF", 0);
-  head.writeUInt32LE(36 + body.length, 4);
-  head.write("WAVEfmt ", 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write("data", 36);
-  head.writeUInt32LE(body.length, 40);
-  return Buffer.concat([head, body]);
-}
-
 /** The fanfare as Ogg bytes; a fixed stream serial keeps the file the same from run to run. */
 export function fanfareOgg() {
-  const dir = mkdtempSync(join(tmpdir(), "fanfare-"));
-  try {
-    const wavPath = join(dir, "in.wav");
-    const oggPath = join(dir, "out.ogg");
-    writeFileSync(wavPath, wav(samples()));
-    execFileSync("oggenc", ["--quiet", "-q", "5", "--serial", "1", "-o", oggPath, wavPath]);
-    return readFileSync(oggPath);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return oggVorbis(samples());
 }

@@ -115,7 +115,7 @@ function wav(samples) {
 }
 
 /** Encodes with a fixed stream serial, so the same samples always give the same file. */
-function oggVorbis(samples) {
+export function oggVorbis(samples) {
   const dir = mkdtempSync(join(tmpdir(), "sound-"));
   try {
     const wavPath = join(dir, "in.wav");
