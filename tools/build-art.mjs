@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { uiLayouts } from "./art/allLayouts.mjs";
 import { compFrames } from "./art/comp.mjs";
 import { coverFrames } from "./art/cover.mjs";
+import { endScreenFrames } from "./art/endScreens.mjs";
 import { findFrames } from "./art/find.mjs";
 import { glowFrame } from "./art/glow.mjs";
 import { atlasJson, pack } from "./art/packer.mjs";
@@ -50,7 +51,8 @@ async function buildPictures() {
   const renderer = await SvgRenderer.open();
   try {
     await buildAtlas(renderer, "atlas", "comp", compFrames);
-    await buildAtlas(renderer, "atlas", "find", findFrames);
+    // The game view and the end screens share the tower scene's own atlas, which loads with the scene.
+    await buildAtlas(renderer, "atlas", "find", [...findFrames, ...endScreenFrames]);
     await buildAtlas(renderer, "effect", "walking", walkingFrames);
     await buildAtlas(renderer, "swf/UILoading", "UILoading", coverFrames);
     const glow = { x: 0, y: 0, w: glowFrame.w, h: glowFrame.h, svg: glowFrame.svg("g") };

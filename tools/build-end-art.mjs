@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { endScreenFrames, matchSuccessFrames } from "./art/endScreens.mjs";
+import { matchSuccessFrames } from "./art/endScreens.mjs";
 import { atlasJson, pack } from "./art/packer.mjs";
 import { SvgRenderer } from "./art/renderer.mjs";
 import { fanfareOgg } from "./sound/fanfare.mjs";
@@ -30,7 +30,6 @@ async function buildAtlas(renderer, dir, name, frames) {
 
 const renderer = await SvgRenderer.open();
 try {
-  await buildAtlas(renderer, "atlas", "findEnd", endScreenFrames);
   await buildAtlas(renderer, "effect", "match_sucess", matchSuccessFrames);
 } finally {
   await renderer.close();

@@ -182,7 +182,7 @@ const rankRays = {
     ])}</defs>${rays(id, 400, 16, 0, "#ffd34d", 0.8)}<circle cx="200" cy="200" r="140" fill="url(#${id}c)"/>`,
 };
 
-/** The end screens' atlas, "atlas/findEnd", frames under "findEnd/". */
+/** The end screens' frames, packed into the tower scene's atlas "atlas/find" under "find/". */
 export const endScreenFrames = [
   bannerWin,
   bannerLose,

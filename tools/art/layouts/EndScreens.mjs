@@ -50,7 +50,7 @@ function button(colour, label, partName, x, video = false) {
     y: 22,
     width: 52,
     height: 44,
-    skin: "findEnd/icon_video.png",
+    skin: "find/icon_video.png",
     mouseEnabled: false,
   });
   return video ? node("Button", props, [icon]) : node("Button", props);
@@ -107,7 +107,7 @@ const endView = node("View", { width: W, height: H }, [
   node("Box", named("box_2", { x: 0, y: BAR_Y, width: W, height: BAR_H }), [
     node("Image", { x: 20, y: 0, width: W - 40, height: BAR_H, skin: "comp/panel.png", sizeGrid: GRID.panel }),
     // The player, left.
-    node("Image", { x: 44, y: 40, width: HEAD + 12, height: HEAD + 12, skin: "findEnd/head_frame.png" }),
+    node("Image", { x: 44, y: 40, width: HEAD + 12, height: HEAD + 12, skin: "find/head_frame.png" }),
     node("Image", named("img_head1", { x: 50, y: 46, width: HEAD, height: HEAD })),
     text(
       named("label_name1", {
@@ -128,7 +128,7 @@ const endView = node("View", { width: W, height: H }, [
       y: 40,
       width: HEAD + 12,
       height: HEAD + 12,
-      skin: "findEnd/head_frame.png",
+      skin: "find/head_frame.png",
     }),
     node(
       "View",
@@ -175,7 +175,7 @@ const endView = node("View", { width: W, height: H }, [
       "View",
       named("success_ani", { x: 0, y: PANEL_Y - 120, width: W, height: 460, runtime: "MornUI.TVPlay.Tv_victoryUI" }),
     ),
-    banner("img_vistory", "findEnd/banner_win.png", "Victory!", GOLD_STROKE),
+    banner("img_vistory", "find/banner_win.png", "Victory!", GOLD_STROKE),
     buttonPair(
       "box_successBtn",
       PANEL_Y + 300,
@@ -188,7 +188,7 @@ const endView = node("View", { width: W, height: H }, [
       "View",
       named("fail_ani", { x: 0, y: PANEL_Y - 120, width: W, height: 460, runtime: "MornUI.TVPlay.Tv_failUI" }),
     ),
-    banner("img_failure", "findEnd/banner_lose.png", "Defeat", MUTED_STROKE),
+    banner("img_failure", "find/banner_lose.png", "Defeat", MUTED_STROKE),
     buttonPair(
       "box_failBtn",
       PANEL_Y + 300,
@@ -200,7 +200,7 @@ const endView = node("View", { width: W, height: H }, [
 
 /** Frames of the shine behind the pot, as the clip's frame list. */
 function shineFrames() {
-  return [0, 1, 2, 3].map((i) => `findEnd/shine_${i}.png`).join(",");
+  return [0, 1, 2, 3].map((i) => `find/shine_${i}.png`).join(",");
 }
 
 const ASK_W = 560;
@@ -226,7 +226,7 @@ const askDialog = node("View", { width: ASK_W, height: ASK_H }, [
     stroke: 5,
     strokeColor: TEXT.titleStroke,
   }),
-  node("Image", { x: (ASK_W - 200) / 2, y: 70, width: 200, height: 150, skin: "findEnd/tower_fallen.png" }),
+  node("Image", { x: (ASK_W - 200) / 2, y: 70, width: 200, height: 150, skin: "find/tower_fallen.png" }),
   node("Image", {
     x: 40,
     y: 230,
@@ -271,7 +271,7 @@ const rankUpDialog = node("View", { width: RANK_W, height: RANK_H }, [
       height: 560,
       anchorX: 0.5,
       anchorY: 0.5,
-      skin: "findEnd/rays.png",
+      skin: "find/rays.png",
     }),
   ),
   node("Image", {
@@ -346,13 +346,13 @@ const victory = node("View", { width: W, height: 460 }, [
       anchorX: 0.5,
       anchorY: 0.5,
       interval: 70,
-      source: [0, 1, 2, 3, 4].map((i) => `findEnd/victory_${i}.png`).join(","),
+      source: [0, 1, 2, 3, 4].map((i) => `find/victory_${i}.png`).join(","),
     }),
   ),
 ]);
 
 const defeat = node("View", { width: W, height: 460 }, [
-  node("Image", { x: (W - 420) / 2, y: 40, width: 420, height: 200, skin: "findEnd/clouds.png" }),
+  node("Image", { x: (W - 420) / 2, y: 40, width: 420, height: 200, skin: "find/clouds.png" }),
 ]);
 
 export const layouts = {
