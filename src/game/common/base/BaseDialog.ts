@@ -7,6 +7,7 @@ import { Sprite } from "../../../engine/display/Sprite";
 import { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { UIConfig } from "../../../engine/ui/UIConfig";
+import { ObjectUtils } from "../../global/util/ObjectUtils";
 import { HttpNetService } from "../../net/HttpNetService";
 import { dtrace } from "../../util/dtrace";
 import { GameResourceManager } from "../GameResourceManager";
@@ -197,10 +198,10 @@ export class BaseDialog extends Box implements IBaseView {
     this.m_arrMapEvent = null;
     this.btn_com_back?.offAll();
     this.btn_com_help?.offAll();
-    ScreenUtil.disposeNode(this.maskLayer);
-    if (this._view) ScreenUtil.disposeNode(this._view);
+    ObjectUtils.destroyObject(this.maskLayer);
+    if (this._view) ObjectUtils.destroyObject(this._view);
     this._view = null;
-    ScreenUtil.disposeNode(this);
+    ObjectUtils.destroyObject(this);
   }
 
   sendData(cmdId: number, data: unknown[] | null): void {

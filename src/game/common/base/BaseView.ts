@@ -6,6 +6,7 @@ import { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { Component } from "../../../engine/ui/Component";
 import { GameSetting } from "../../global/GameSetting";
+import { ObjectUtils } from "../../global/util/ObjectUtils";
 import { HttpNetService } from "../../net/HttpNetService";
 import { dtrace } from "../../util/dtrace";
 import { SceneType } from "../baseScene/SceneType";
@@ -195,9 +196,9 @@ export class BaseView extends Box implements IBaseView {
     ModuleManager.intance.removeViewFromModuleManger(this);
     GameResourceManager.instance.clearModuleUrl(this.m_strName || this.className);
     this.m_strName = null;
-    if (this._view) ScreenUtil.disposeNode(this._view);
+    if (this._view) ObjectUtils.destroyObject(this._view);
     this._view = null;
-    ScreenUtil.disposeNode(this);
+    ObjectUtils.destroyObject(this);
   }
 
   sendData(commandID: number, data: unknown[] | null, _callBackHandler: Handler | null = null, _isShowLoding = true) {

@@ -1,23 +1,11 @@
 import type { EventDispatcher } from "../../../engine/core/EventDispatcher";
-import { Tween } from "../../../engine/core/Tween";
 import type { Sprite } from "../../../engine/display/Sprite";
-import { Engine } from "../../../engine/Engine";
 import { ModuleName } from "../../global/ModuleName";
 import { dtrace } from "../../util/dtrace";
 import { ModuleManager } from "../ModuleManager";
 
 /** What the screen bases (views and dialogs) do alike. */
 export class ScreenUtil {
-  /** Cancels the node's timers and tweens, drops its listeners and drawing, and destroys it with its children. */
-  static disposeNode(node: Sprite): void {
-    Engine.timer.clearAll(node);
-    Tween.clearAll(node);
-    node.offAll();
-    if (node.hasGraphics) node.graphics.clear();
-    node.removeSelf();
-    node.destroy(true);
-  }
-
   /** Removes every listener of every recorded target, whoever installed it, and empties the record. */
   static removeListeners(targets: EventDispatcher[] | null): void {
     if (!targets) return;
