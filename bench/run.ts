@@ -4,6 +4,7 @@ import { createServer } from "vite";
 import { findChromium } from "../test/e2e/browser";
 import { gameBench } from "./game";
 import { physicsBench } from "./physics";
+import { startupBench } from "./startup";
 
 async function frameLoop(): Promise<void> {
   const server = await createServer({ server: { port: 0, host: "127.0.0.1" }, logLevel: "error" });
@@ -27,3 +28,4 @@ async function frameLoop(): Promise<void> {
 await frameLoop();
 await physicsBench();
 await gameBench();
+await startupBench();

@@ -11,6 +11,7 @@ import { findFrames } from "./art/find.mjs";
 import { glowFrame } from "./art/glow.mjs";
 import { atlasJson, pack } from "./art/packer.mjs";
 import { SvgRenderer } from "./art/renderer.mjs";
+import { roomAndRankFrames } from "./art/roomAndRank.mjs";
 import { walkingFrames } from "./art/walking.mjs";
 import { buildSounds } from "./sound/synth.mjs";
 
@@ -51,8 +52,9 @@ async function buildPictures() {
   const renderer = await SvgRenderer.open();
   try {
     await buildAtlas(renderer, "atlas", "comp", compFrames);
-    // The game view and the end screens share the tower scene's own atlas, which loads with the scene.
-    await buildAtlas(renderer, "atlas", "find", [...findFrames, ...endScreenFrames]);
+    // The game view, the end screens and the lobby's room cards and rank rows share the tower
+    // scene's own atlas, which loads with the scene.
+    await buildAtlas(renderer, "atlas", "find", [...findFrames, ...endScreenFrames, ...roomAndRankFrames]);
     await buildAtlas(renderer, "effect", "walking", walkingFrames);
     await buildAtlas(renderer, "swf/UILoading", "UILoading", coverFrames);
     const glow = { x: 0, y: 0, w: glowFrame.w, h: glowFrame.h, svg: glowFrame.svg("g") };

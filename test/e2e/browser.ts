@@ -1,5 +1,5 @@
 import { accessSync, constants, statSync } from "node:fs";
-import { mkdir } from "node:fs/promises";
+import { mkdir, writeFile } from "node:fs/promises";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -99,11 +99,14 @@ export async function openGame(
   viewport = { width: 390, height: 844 },
   /** "devUrl" serves the test pages under test/e2e/pages through the development server. */
   server: "baseUrl" | "devUrl" = "baseUrl",
+  /** Runs before the page is opened, e.g. to slow its network or watch what it shows while it loads. */
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<GamePage> {
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
+    await prepare?.(page);
     const consoleLines: ConsoleLine[] = [];
     const errors: Error[] = [];
     const watchers = new Set<() => void>();
@@ -182,7 +185,10 @@ export async function openGame(
     try {
       onTestFinished(async ({ task }) => {
         try {
-          if (task.result?.state === "fail") await shot(page, `failed-${task.name}`).catch(() => undefined);
+          if (task.result?.state === "fail") {
+            await shot(page, `failed-${task.name}`).catch(() => undefined);
+            await saveConsole(`failed-${task.name}`, consoleLines);
+          }
           if (errors.length > reported) game.assertNoErrors();
         } finally {
           await game.close();
@@ -198,10 +204,19 @@ export async function openGame(
   }
 }
 
+/** Saves what the page wrote to its console as test-results/<name>.log, for a failed test. */
+async function saveConsole(name: string, lines: readonly ConsoleLine[]): Promise<void> {
+  await mkdir(resultsDir, { recursive: true });
+  const text = lines.map((l) => `[${l.type}] ${l.text}`).join("\n");
+  await writeFile(join(resultsDir, `${fileName(name)}.log`), text);
+}
+
+const fileName = (name: string) => name.replace(/[^\w.-]+/g, "_");
+
 /** Saves a screenshot of the page as test-results/<name>.png and returns its path. */
 export async function shot(page: Page, name: string): Promise<string> {
   await mkdir(resultsDir, { recursive: true });
-  const file = join(resultsDir, `${name.replace(/[^\w.-]+/g, "_")}.png`);
+  const file = join(resultsDir, `${fileName(name)}.png`);
   await page.screenshot({ path: file });
   return file;
 }

@@ -30,7 +30,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw new Error("the preview server did not report a TCP port");
   }
   project.provide("baseUrl", `http://127.0.0.1:${address.port}/`);
-  const dev = await createServer({ root, configFile, logLevel: "warn", server: { host: "127.0.0.1", port: 0 } });
+  // No file watching and no live reload: a file written while a test runs must not reload its page.
+  const dev = await createServer({
+    root,
+    configFile,
+    logLevel: "warn",
+    server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
+  });
   await dev.listen();
   const devAddress = dev.httpServer?.address() as AddressInfo | null;
   project.provide("devUrl", `http://127.0.0.1:${devAddress?.port}/`);

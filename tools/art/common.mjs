@@ -170,7 +170,7 @@ const title = {
   ${rect(46, signY + 5, TITLE_W - 92, 90, 22, `fill="url(#${id}b)"`)}
   ${grainLines(60, signY + 12, TITLE_W - 120, 76, { seed: 3, count: 5, color: WOOD.grain, opacity: 0.3, width: 1.4 })}
   ${[60, TITLE_W - 60].map((cx) => `<circle cx="${cx}" cy="${signY + 50}" r="5" fill="${WOOD.outline}"/>`).join("")}
-  <text x="${TITLE_W / 2}" y="${signY + 70}" text-anchor="middle" font-family="Arial Black, Arial, sans-serif" font-weight="900" font-size="44" fill="#fff6dc" stroke="${WOOD.outline}" stroke-width="8" paint-order="stroke" letter-spacing="2">TOWER DUEL</text>`;
+  <text x="${TITLE_W / 2}" y="${signY + 70}" text-anchor="middle" font-family="Arial Black, Arial, sans-serif" font-weight="900" font-size="38" fill="#fff6dc" stroke="${WOOD.outline}" stroke-width="8" paint-order="stroke" letter-spacing="1">TOWER DUEL</text>`;
   },
 };
 

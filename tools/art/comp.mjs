@@ -4,7 +4,7 @@ import { blur, linear, rect } from "./svg.mjs";
 
 const BUTTON_W = 220;
 const BUTTON_H = 86;
-const CLOSE_SIZE = 64;
+const ROUND_SIZE = 64;
 const STATES = ["up", "over", "down"];
 
 /** Mixes a colour towards white by `amount` (0..1). */
@@ -57,14 +57,17 @@ function button(name, set) {
   };
 }
 
-/** One state of the round close button: a red coin with a white cross. */
-function closeState(id, state) {
-  const c = stateColours(BUTTON.red, state);
+/**
+ * One state of a round button: a coin of one colour set with a white mark drawn by `mark(cx, cy)`
+ * as a path, outlined in the coin's outline colour.
+ */
+function roundState(id, set, state, mark) {
+  const c = stateColours(set, state);
   const d = state === "down" ? 3 : 0;
   const cx = 32;
   const cy = 29 + d;
-  const cross = (stroke, width) =>
-    `<path d="M${cx - 10} ${cy - 10} L${cx + 10} ${cy + 10} M${cx + 10} ${cy - 10} L${cx - 10} ${cy + 10}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" fill="none"/>`;
+  const stroke = (colour, width) =>
+    `<path d="${mark(cx, cy)}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
   return `<defs>${linear(`${id}f`, [
     [0, c.top],
     [1, c.bottom],
@@ -74,15 +77,22 @@ function closeState(id, state) {
   <circle cx="32" cy="${32 + d / 2}" r="${25.5 - d / 2}" fill="${c.lip}"/>
   <circle cx="${cx}" cy="${cy}" r="24" fill="url(#${id}f)"/>
   <ellipse cx="${cx}" cy="${cy - 12}" rx="15" ry="8" fill="#ffffff" fill-opacity="0.35"/>
-  ${cross(c.outline, 9)}${cross("#ffffff", 5)}`;
+  ${stroke(c.outline, 9)}${stroke("#ffffff", 5)}`;
 }
 
-const closeButton = {
-  name: "btn_close.png",
-  w: CLOSE_SIZE,
-  h: CLOSE_SIZE * 3,
-  svg: (id) => stacked(id, CLOSE_SIZE, closeState),
-};
+/** A 3-state round button: the coin of `set` with its mark. */
+function roundButton(name, set, mark) {
+  return {
+    name,
+    w: ROUND_SIZE,
+    h: ROUND_SIZE * 3,
+    svg: (id) => stacked(id, ROUND_SIZE, (sid, state) => roundState(sid, set, state, mark)),
+  };
+}
+
+const cross = (cx, cy) => `M${cx - 10} ${cy - 10} L${cx + 10} ${cy + 10} M${cx + 10} ${cy - 10} L${cx - 10} ${cy + 10}`;
+/** A chevron pointing left (`dir` -1) or right (1). */
+const chevron = (dir) => (cx, cy) => `M${cx - 4 * dir} ${cy - 12} L${cx + 7 * dir} ${cy} L${cx - 4 * dir} ${cy + 12}`;
 
 /** Wood frame rings that follow the panel's outline, so the grain survives nine-slice stretching. */
 function frameGrain() {
@@ -193,7 +203,9 @@ export const compFrames = [
   button("btn_green.png", BUTTON.green),
   button("btn_orange.png", BUTTON.orange),
   button("btn_grey.png", BUTTON.grey),
-  closeButton,
+  roundButton("btn_close.png", BUTTON.red, cross),
+  roundButton("btn_prev.png", BUTTON.orange, chevron(-1)),
+  roundButton("btn_next.png", BUTTON.orange, chevron(1)),
   panel,
   panelInner,
   ribbon,

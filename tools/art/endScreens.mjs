@@ -1,14 +1,13 @@
 // The pictures of the screens after a game: the outcome banners, the victory burst and the shine
 // behind the pot, the defeat clouds, the fallen tower of the restore offer, the video mark of the
 // paid offers, the head frames, the rank-up rays, the three room pots and the rank-up effect.
-import { TEXT, WOOD } from "./palette.mjs";
+import { GOLD, ROOM_TINT, TEXT, WOOD } from "./palette.mjs";
 import { blur, linear, num, radial, random, rect } from "./svg.mjs";
 
-const GOLD = { light: "#fff1a8", mid: "#ffcf3f", dark: "#e09a12", edge: "#8f5a0a" };
 const SLATE = { light: "#b9bccb", mid: "#8a8ea3", dark: "#5f6379", edge: "#34364a" };
 
 /** A five-pointed star centred on (cx, cy). */
-function star(cx, cy, r, attrs) {
+export function star(cx, cy, r, attrs) {
   const pts = [];
   for (let k = 0; k < 10; k++) {
     const a = -Math.PI / 2 + (k * Math.PI) / 5;
@@ -195,29 +194,81 @@ export const endScreenFrames = [
   ...victoryFrames,
 ];
 
-/** A coin pile that grows with the room: more coins, and a sack behind the last one. */
+const POT = 180;
+
+/** A flat gold coin seen from above the table, its edge below it. */
+function potCoin(id, x, y) {
+  return `<ellipse cx="${num(x)}" cy="${num(y + 4)}" rx="22" ry="9" fill="${GOLD.edge}"/><ellipse cx="${num(x)}" cy="${num(y)}" rx="22" ry="9" fill="url(#${id}c)" stroke="${GOLD.edge}" stroke-width="2"/>`;
+}
+
+/** A pile of `rows` rows of coins on the table at `base`, narrowing upward. */
+function coinPile(id, rows, base) {
+  let coins = "";
+  for (let r = 0; r < rows; r++) {
+    const count = Math.max(1, 3 - Math.floor(r / 2));
+    for (let k = 0; k < count; k++) coins += potCoin(id, 90 + (k - (count - 1) / 2) * 40, base - r * 10);
+  }
+  return coins;
+}
+
+/** A cloth sack of coins with its mark, standing behind the pile. */
+const sack = `<path d="M52 144 Q40 76 76 64 L71 48 L109 48 L104 64 Q140 76 128 144 Z" fill="${WOOD.pale}" stroke="${WOOD.outline}" stroke-width="4"/>
+  <path d="M70 62 Q90 70 110 62" fill="none" stroke="${WOOD.outline}" stroke-width="4" stroke-linecap="round"/>
+  <text x="90" y="120" font-family="sans-serif" font-weight="bold" font-size="34" text-anchor="middle" fill="${GOLD.dark}" stroke="${WOOD.outline}" stroke-width="1.5">$</text>`;
+
+/** An open treasure chest brimming with coins, a red gem on its lock. */
+function chest(id) {
+  const heap = [58, 74, 90, 106, 122].map((x, k) => potCoin(id, x, 86 - (k % 2) * 8)).join("");
+  return `${rect(36, 40, 108, 52, 10, `fill="${WOOD.dark}" stroke="${WOOD.outline}" stroke-width="4" transform="rotate(-8 90 90)"`)}
+  ${rect(42, 46, 96, 10, 5, `fill="${GOLD.mid}" stroke="${GOLD.edge}" stroke-width="2" transform="rotate(-8 90 90)"`)}
+  ${heap}${potCoin(id, 78, 72)}${potCoin(id, 102, 70)}
+  ${rect(32, 92, 116, 58, 8, `fill="url(#${id}w)" stroke="${WOOD.outline}" stroke-width="4"`)}
+  ${rect(32, 92, 116, 12, 6, `fill="${GOLD.mid}" stroke="${GOLD.edge}" stroke-width="2.5"`)}
+  ${[50, 130].map((x) => rect(x - 6, 92, 12, 58, 3, `fill="${GOLD.mid}" stroke="${GOLD.edge}" stroke-width="2.5"`)).join("")}
+  ${rect(78, 104, 24, 28, 6, `fill="${GOLD.light}" stroke="${GOLD.edge}" stroke-width="2.5"`)}
+  <path d="M90 110 L97 118 L90 126 L83 118 Z" fill="#e8483a" stroke="#7d1d16" stroke-width="2"/>`;
+}
+
+/** Stars along the top, as many as the room's place among the rooms. */
+function tierStars(count) {
+  const xs = { 1: [90], 2: [72, 108], 3: [58, 90, 122] }[count];
+  return xs
+    .map((x) => {
+      const y = count === 3 && x === 90 ? 18 : 24;
+      return star(x, y, 15, `fill="${GOLD.mid}" stroke="${GOLD.edge}" stroke-width="3" stroke-linejoin="round"`);
+    })
+    .join("");
+}
+
+/**
+ * A room's pot, richer with each room: a coin pile, a sack behind a bigger pile, then an open
+ * chest. A glow in the room's own colour and the room's stars make the three tell apart at a glance.
+ */
 function pot(index) {
-  const rows = [3, 5, 7][index - 1];
   return {
     name: `img_JB_${index}.png`,
-    w: 150,
-    h: 150,
+    w: POT,
+    h: POT,
     svg: (id) => {
-      const coin = (x, y) =>
-        `<ellipse cx="${num(x)}" cy="${num(y + 4)}" rx="22" ry="9" fill="${GOLD.edge}"/><ellipse cx="${num(x)}" cy="${num(y)}" rx="22" ry="9" fill="url(#${id}c)" stroke="${GOLD.edge}" stroke-width="2"/>`;
-      let coins = "";
-      for (let r = 0; r < rows; r++) {
-        const count = Math.max(1, 3 - Math.floor(r / 2));
-        for (let k = 0; k < count; k++) coins += coin(75 + (k - (count - 1) / 2) * 40, 128 - r * 10);
-      }
-      const sack =
-        index === 3
-          ? `<path d="M40 120 Q30 60 60 50 L56 36 L94 36 L90 50 Q120 60 110 120 Z" fill="${WOOD.pale}" stroke="${WOOD.outline}" stroke-width="4"/><text x="75" y="100" font-family="sans-serif" font-weight="bold" font-size="30" text-anchor="middle" fill="${GOLD.dark}">$</text>`
-          : "";
+      const body = [
+        () => coinPile(id, 5, 150),
+        () => `${sack}${coinPile(id, 4, 154)}`,
+        () => `${chest(id)}${potCoin(id, 28, 154)}${potCoin(id, 154, 156)}`,
+      ][index - 1]();
       return `<defs>${linear(`${id}c`, [
         [0, GOLD.light],
         [1, GOLD.mid],
-      ])}</defs>${sack}${coins}`;
+      ])}${linear(`${id}w`, [
+        [0, WOOD.light],
+        [1, WOOD.mid],
+      ])}${radial(`${id}g`, [
+        [0, ROOM_TINT[index - 1], 0.95],
+        [0.6, ROOM_TINT[index - 1], 0.45],
+        [1, ROOM_TINT[index - 1], 0],
+      ])}${blur(`${id}s`, 3)}</defs>
+      <circle cx="90" cy="98" r="84" fill="url(#${id}g)"/>
+      <ellipse cx="90" cy="162" rx="70" ry="9" fill="#3a200c" fill-opacity="0.25" filter="url(#${id}s)"/>
+      ${body}${tierStars(index)}`;
     },
   };
 }

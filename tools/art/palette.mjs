@@ -30,3 +30,11 @@ export const TEXT = {
 };
 
 export const GLOW = { core: "#fff6c8", mid: "#ffd36b", edge: "#ffb340" };
+
+/** Metals of the pots, the medals and the room badges. */
+export const GOLD = { light: "#fff1a8", mid: "#ffcf3f", dark: "#e09a12", edge: "#8f5a0a" };
+export const SILVER = { light: "#ffffff", mid: "#d9dee8", dark: "#a3abbb", edge: "#5b6275" };
+export const BRONZE = { light: "#ffd9b0", mid: "#e29a5a", dark: "#b4682e", edge: "#6b3713" };
+
+/** Each room's own colour, cheapest room first: the glow behind its pot. */
+export const ROOM_TINT = ["#8ce89c", "#7cc8ff", "#e0a0ff"];

@@ -67,7 +67,7 @@ const coinIcon = icon(
   <path d="M32 17 L35.5 25 L44 25.5 L37.5 31 L39.5 39.5 L32 35 L24.5 39.5 L26.5 31 L20 25.5 L28.5 25 Z" fill="#fff6c8" stroke="#c98412" stroke-width="1.5"/>`,
 );
 
-const trophyIcon = icon(
+export const trophyIcon = icon(
   "icon_trophy.png",
   (id) => `<defs>${linear(`${id}t`, [
     [0, "#fff1a8"],

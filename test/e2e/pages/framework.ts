@@ -69,6 +69,12 @@ Engine.loader.load(
         FindModel.instance.selectWorldMapItem = room;
         ModuleManager.intance.openModule(ModuleName.FindView);
       },
+      /** Opens any registered screen, as the game's own code would. */
+      open: (name: string, data?: unknown) => ModuleManager.intance.openModule(name, data),
+      /** Closes an open screen, as the game's own code does when it is done with one. */
+      close: (name: string) => ModuleManager.intance.disposeView(name),
+      /** Names of the blocks that may still be pulled, lowest floor first. */
+      removableBlocks: () => (FindModel.instance.needBoxDic?.values ?? []).map((body) => body.owner?.name ?? ""),
       /** Where a block's centre (plus an offset in world units) is on the page, in CSS pixels. */
       blockPoint: (name: string, dx = 0, dy = 0, dz = 0) => {
         const camera = FindModel.instance.camera!;

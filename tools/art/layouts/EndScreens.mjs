@@ -13,6 +13,8 @@ const BUTTON_GAP = 24;
 const HEAD = 120;
 const COIN = 44;
 const POT = 150;
+/** The room selection's head cell: the inset of its head and the shrink that fits it to HEAD. */
+const HEAD_CELL = { inset: 20, scale: HEAD / 160 };
 /** The top of the players' bar; the outcome panels stand under it. */
 const BAR_Y = 150;
 const BAR_H = 330;
@@ -109,16 +111,17 @@ const endView = node("View", { width: W, height: H }, [
     // The player, left.
     node("Image", { x: 44, y: 40, width: HEAD + 12, height: HEAD + 12, skin: "find/head_frame.png" }),
     node("Image", named("img_head1", { x: 50, y: 46, width: HEAD, height: HEAD })),
+    // In line with the opponent's name, which the shrunk cell sets just under its head.
     text(
       named("label_name1", {
         x: 20,
-        y: 180,
+        y: 170,
         width: 180,
-        height: 36,
+        height: 32,
         text: "",
-        fontSize: 24,
+        fontSize: 20,
         color: TEXT.dark,
-        bold: true,
+        bold: false,
       }),
     ),
     ...coinCount(1, 70, 260),
@@ -130,13 +133,14 @@ const endView = node("View", { width: W, height: H }, [
       height: HEAD + 12,
       skin: "find/head_frame.png",
     }),
+    // The cell draws its head 160 wide 20 in from its corner, so it is shrunk to the frame's head.
     node(
       "View",
       named("head2", {
-        x: W - 50 - HEAD,
-        y: 46,
-        width: HEAD,
-        height: 180,
+        x: W - 50 - HEAD - HEAD_CELL.inset * HEAD_CELL.scale,
+        y: 46 - HEAD_CELL.inset * HEAD_CELL.scale,
+        scaleX: HEAD_CELL.scale,
+        scaleY: HEAD_CELL.scale,
         runtime: "game.module.mainUI.TVSelectHeadRender",
       }),
     ),

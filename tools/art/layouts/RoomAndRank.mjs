@@ -1,8 +1,10 @@
 // The room selection (room cards, then the match page with the opponent draw and the pot) and the
-// rank list with its rows. Panels and buttons are the shared "comp" pieces; the pots, heads and row
-// backgrounds are the pictures the screens name ("common/common_btn2", "common/common_icon", "find").
+// rank list with its rows. Panels and buttons are the shared "comp" pieces; the pots, heads, coins,
+// cards, row backgrounds and medals are the pictures the screens name ("common/common_btn2",
+// "common/common_icon", "find").
 import { GRID } from "../comp.mjs";
-import { TEXT } from "../palette.mjs";
+import { BUTTON, TEXT } from "../palette.mjs";
+import { ROOM_GRID } from "../roomAndRank.mjs";
 
 const node = (type, props, child) => (child ? { type, props, child } : { type, props });
 const named = (name, props) => ({ ...props, var: name, name });
@@ -12,13 +14,37 @@ const PANEL_W = 600;
 const PANEL_H = 820;
 /** One room card fills the room list, so a page is one card. */
 const CARD_W = 440;
-const CARD_H = 560;
+const CARD_H = 620;
 /** One candidate fills the draw strip, so the scroll stops on one name. */
 const HEAD_W = 200;
 const HEAD_H = 230;
 const ROW_W = 520;
 const ROW_H = 84;
 const RANK_ROWS = 7;
+const COIN = "common/common_icon/coin.png";
+/** The white outlined words of a title on wood. */
+const onWood = { color: TEXT.white, bold: true, stroke: 4, strokeColor: TEXT.titleStroke };
+
+const BOX_W = CARD_W - 40;
+const SLOT_H = 60;
+
+/** One value line of a room card: a sunken slot with an icon, the value's name and the value. */
+const valueSlot = (y, icon, name, value) => [
+  node("Image", { x: 30, y, width: BOX_W - 60, height: SLOT_H, skin: "find/room_slot.png", sizeGrid: ROOM_GRID.slot }),
+  node("Image", { x: 40, y: y + 8, width: 44, height: 44, skin: icon }),
+  text({ x: 92, y, width: 130, height: SLOT_H, text: name, align: "left" }),
+  text({
+    x: 212,
+    y,
+    width: BOX_W - 260,
+    height: SLOT_H,
+    text: "0",
+    align: "right",
+    fontSize: 32,
+    bold: true,
+    ...value,
+  }),
+];
 
 const panel = (width, height, title) => [
   node("Image", { x: 0, y: 0, width, height, skin: "comp/panel.png", sizeGrid: GRID.panel }),
@@ -45,16 +71,17 @@ const panel = (width, height, title) => [
   }),
 ];
 
+/** A player's stake: the coin over the amount, set in a slot. */
 const coinStake = (side, x) => [
-  node(
-    "Image",
-    named(`img_coin_${side}`, { x, y: 560, width: 64, height: 64, skin: "common/common_btn2/img_JB_1.png" }),
-  ),
+  node("Image", { x: x - 48, y: 622, width: 160, height: 52, skin: "find/room_slot.png", sizeGrid: ROOM_GRID.slot }),
+  node("Image", named(`img_coin_${side}`, { x, y: 552, width: 64, height: 64, skin: COIN })),
   text(named(`label_coin${side}`, { x: x - 40, y: 628, width: 144, height: 40, text: "0", fontSize: 30, bold: true })),
 ];
 
-const arrow = (name, x, label) =>
-  node("Button", { name, x, y: 380, width: 64, height: 96, skin: "comp/btn_orange.png", label, labelSize: 40 });
+/** The wooden frame behind a head of the draw, 160 wide at (x, y). */
+const headFrame = (x, y) => node("Image", { x: x - 8, y: y - 8, width: 176, height: 176, skin: "find/head_frame.png" });
+
+const arrow = (name, x, skin) => node("Button", { name, x, y: 414, width: 72, height: 72, skin });
 
 export const layouts = {
   "tvstart/TVSelectDialog": node("View", { width: PANEL_W, height: PANEL_H }, [
@@ -72,25 +99,28 @@ export const layouts = {
           itemRender: "game.module.mainUI.TVSelectRender",
         }),
       ),
-      arrow("btn_left", 4, "<"),
-      arrow("btn_right", PANEL_W - 68, ">"),
+      arrow("btn_left", 2, "comp/btn_prev.png"),
+      arrow("btn_right", PANEL_W - 74, "comp/btn_next.png"),
     ]),
     node("Box", named("box_2", { x: 0, y: 0, width: PANEL_W, height: PANEL_H, visible: false }), [
       ...panel(PANEL_W, PANEL_H, "Matching"),
+      headFrame(70, 170),
       node("Image", named("img_head1", { x: 70, y: 170, width: 160, height: 160 })),
-      text(named("label_name1", { x: 40, y: 400, width: 220, height: 40, text: "" })),
+      // In line with the drawn opponent's name, which its cell sets under its head.
+      text(named("label_name1", { x: 40, y: 336, width: 220, height: 40, text: "" })),
       text({
         x: 250,
         y: 220,
         width: 100,
         height: 60,
         text: "VS",
-        fontSize: 48,
+        fontSize: 52,
         bold: true,
         color: "#e8483a",
-        stroke: 4,
+        stroke: 5,
         strokeColor: TEXT.white,
       }),
+      headFrame(370, 170),
       node(
         "List",
         named("list_scrollbar", {
@@ -102,14 +132,16 @@ export const layouts = {
           itemRender: "game.module.mainUI.TVSelectHeadRender",
         }),
       ),
+      node("Image", { x: 200, y: 404, width: 200, height: 64, skin: "find/room_board.png", sizeGrid: ROOM_GRID.board }),
+      text({ x: 210, y: 406, width: 180, height: 52, text: "Pot", fontSize: 28, ...onWood }),
+      node("Image", { x: 160, y: 440, width: 280, height: 280, skin: "find/shine_0.png", alpha: 0.7 }),
       ...coinStake(1, 118),
       ...coinStake(2, 418),
-      node("Image", named("img_got", { x: 236, y: 480, width: 128, height: 128 })),
-      text({ x: 200, y: 420, width: 200, height: 40, text: "Pot", fontSize: 24 }),
+      node("Image", named("img_got", { x: 225, y: 500, width: 150, height: 150 })),
       text(
         named("label_got", {
           x: 200,
-          y: 680,
+          y: 664,
           width: 200,
           height: 60,
           text: "0",
@@ -123,42 +155,37 @@ export const layouts = {
     ]),
   ]),
   "tvstart/TVSelectRender": node("View", { width: CARD_W, height: CARD_H }, [
-    node("Box", named("box_needScale", { x: 20, y: 0, width: CARD_W - 40, height: CARD_H }), [
+    node("Box", named("box_needScale", { x: 20, y: 0, width: BOX_W, height: CARD_H }), [
+      node("Image", { x: 0, y: 0, width: BOX_W, height: CARD_H, skin: "find/room_card.png", sizeGrid: ROOM_GRID.card }),
       node("Image", {
-        x: 0,
-        y: 0,
-        width: CARD_W - 40,
-        height: CARD_H,
-        skin: "comp/panel_inner.png",
-        sizeGrid: GRID.panelInner,
+        x: 50,
+        y: 18,
+        width: BOX_W - 100,
+        height: 72,
+        skin: "find/room_board.png",
+        sizeGrid: ROOM_GRID.board,
       }),
-      text(named("label_title", { x: 0, y: 20, width: CARD_W - 40, height: 56, text: "", fontSize: 40, bold: true })),
-      node("Image", named("img_icon", { x: (CARD_W - 40 - 180) / 2, y: 90, width: 180, height: 180 })),
-      text({ x: 20, y: 300, width: 180, height: 44, text: "Stake", align: "left" }),
-      text(named("label_spend", { x: 200, y: 300, width: 180, height: 44, text: "0", align: "right", bold: true })),
-      text({ x: 20, y: 356, width: 180, height: 44, text: "Reward", align: "left" }),
-      text(
-        named("label_reward", {
-          x: 200,
-          y: 356,
-          width: 180,
-          height: 44,
-          text: "0",
-          align: "right",
-          bold: true,
-          color: "#2fb36a",
-        }),
-      ),
+      text(named("label_title", { x: 64, y: 20, width: BOX_W - 128, height: 58, text: "", fontSize: 36, ...onWood })),
+      // The pot stands in its own light; the pot's picture tells the rooms apart.
+      node("Image", { x: (BOX_W - 320) / 2, y: 60, width: 320, height: 320, skin: "find/shine_0.png", alpha: 0.7 }),
+      node("Image", named("img_icon", { x: (BOX_W - 240) / 2, y: 96, width: 240, height: 240 })),
+      ...valueSlot(352, COIN, "Stake", named("label_spend", { color: TEXT.dark })),
+      ...valueSlot(424, "find/icon_trophy.png", "Reward", named("label_reward", { color: "#1f8a4f" })),
       node(
         "Button",
         named("btn_yes", {
-          x: (CARD_W - 40 - 220) / 2,
-          y: 440,
-          width: 220,
+          x: (BOX_W - 260) / 2,
+          y: 508,
+          width: 260,
           height: 86,
           skin: "comp/btn_green.png",
           label: "Enter",
-          labelSize: 32,
+          labelSize: 36,
+          labelBold: true,
+          labelColors: "#ffffff,#ffffff,#ffffff",
+          labelStroke: 5,
+          labelStrokeColor: BUTTON.green.text,
+          labelPadding: "0,0,8,0",
         }),
       ),
     ]),
@@ -180,6 +207,14 @@ export const layouts = {
         itemRender: "game.module.mainUI.TVRankRender",
       }),
     ),
+    node("Image", {
+      x: 60,
+      y: PANEL_H - 100,
+      width: PANEL_W - 120,
+      height: 64,
+      skin: "find/room_slot.png",
+      sizeGrid: ROOM_GRID.slot,
+    }),
     text(
       named("label_rank", {
         x: 40,
@@ -193,9 +228,11 @@ export const layouts = {
     ),
   ]),
   "tvstart/TVRankRender": node("View", { width: ROW_W, height: ROW_H }, [
-    node("Image", named("img_bg", { x: 0, y: 4, width: ROW_W, height: ROW_H - 8, sizeGrid: "20,20,20,20" })),
-    text(named("label_rank", { x: 10, y: 4, width: 90, height: ROW_H - 8, text: "", bold: true })),
-    text(named("label_name", { x: 110, y: 4, width: 240, height: ROW_H - 8, text: "", align: "left" })),
-    text(named("label_coin", { x: 350, y: 4, width: 160, height: ROW_H - 8, text: "", align: "right" })),
+    node("Image", named("img_bg", { x: 0, y: 4, width: ROW_W, height: ROW_H - 8, sizeGrid: ROOM_GRID.row })),
+    node("Image", named("img_medal", { x: 19, y: 0, width: 72, height: 72, visible: false })),
+    text(named("label_rank", { x: 10, y: 6, width: 90, height: ROW_H - 8, text: "", bold: true })),
+    text(named("label_name", { x: 104, y: 4, width: 236, height: ROW_H - 8, text: "", align: "left" })),
+    node("Image", { x: 346, y: 24, width: 36, height: 36, skin: COIN }),
+    text(named("label_coin", { x: 386, y: 4, width: 118, height: ROW_H - 8, text: "", align: "right", bold: true })),
   ]),
 };

@@ -77,7 +77,7 @@ function panel(width, height, title, content) {
       ),
     ),
     ...content,
-    node("Button", { name: "btn_com_back", x: width - 62, y: -18, skin: "comp/btn_close.png", stateNum: 1 }),
+    node("Button", { name: "btn_com_back", x: width - 62, y: -18, skin: "comp/btn_close.png" }),
   ]);
 }
 

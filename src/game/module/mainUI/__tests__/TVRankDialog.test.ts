@@ -6,7 +6,7 @@ import type { RankingItem } from "../../../global/data/sheetItem/tags/RankingIte
 import { ModuleName } from "../../../global/ModuleName";
 import { SheetDataManager } from "../../../global/SheetDataManager";
 import { FindSheetDataManager } from "../../find/model/FindSheetDataManager";
-import type { TVRankDialog } from "../TVRankDialog";
+import { TVRankDialog } from "../TVRankDialog";
 import type { TVRankRender } from "../TVRankRender";
 import { bootRoomAndRank } from "./roomAndRankGame";
 
@@ -83,6 +83,39 @@ describe("the window of the top part", () => {
       "find/img_phb01.png",
     ]);
     expect(cells.filter((c) => c.img_bg.skin === "find/img_phb02.png")).toHaveLength(1);
+  });
+});
+
+describe("the medals of the first three", () => {
+  /** Each cell's rank and the medal it shows, null for none. */
+  const medals = (d: TVRankDialog) =>
+    (d.ui.list_select.cells as TVRankRender[]).map((c) => [
+      c.label_rank.text,
+      c.img_medal.visible ? c.img_medal.skin : null,
+    ]);
+
+  it("ranks 1 to 3 carry their medal, the player's own among them; the rows below carry none", () => {
+    const shown = medals(openRank(2));
+    expect(shown.slice(0, 4)).toEqual([
+      ["1", "find/medal_1.png"],
+      ["2", "find/medal_2.png"],
+      ["3", "find/medal_3.png"],
+      ["4", null],
+    ]);
+    expect(shown.slice(3).every(([, medal]) => medal === null)).toBe(true);
+  });
+
+  it("a cell that showed a medal drops it when it is given a lower rank's row", () => {
+    const d = openRank(2);
+    d.ui.list_select.array = TVRankDialog.pageFor(45).rows;
+    game.frames(2);
+    const shown = medals(d);
+    expect(shown[0][0]).toBe("26");
+    expect(shown.every(([, medal]) => medal === null)).toBe(true);
+  });
+
+  it("no row of a window below the top thirty carries a medal", () => {
+    expect(medals(openRank(45)).every(([, medal]) => medal === null)).toBe(true);
   });
 });
 
