@@ -1,5 +1,5 @@
 import { accessSync, constants, statSync } from "node:fs";
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -212,6 +212,12 @@ async function saveConsole(name: string, lines: readonly ConsoleLine[]): Promise
 }
 
 const fileName = (name: string) => name.replace(/[^\w.-]+/g, "_");
+
+/** Removes the screenshots an earlier run saved under names starting with `prefix`. */
+export async function clearShots(prefix: string): Promise<void> {
+  const names = await readdir(resultsDir).catch(() => [] as string[]);
+  await Promise.all(names.filter((n) => n.startsWith(prefix)).map((n) => rm(join(resultsDir, n))));
+}
 
 /** Saves a screenshot of the page as test-results/<name>.png and returns its path. */
 export async function shot(page: Page, name: string): Promise<string> {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { type GamePage, openGame, shot } from "./browser";
+import { beforeAll, describe, expect, it } from "vitest";
+import { clearShots, type GamePage, openGame, shot } from "./browser";
 
 const VIEWPORT = { width: 390, height: 844 };
 /** CSS pixels per design pixel at this viewport (the stage is 640 design pixels wide). */
@@ -173,6 +173,9 @@ const storedNumber = (page: Page, key: string) =>
   page.evaluate((k) => Number.parseInt(localStorage.getItem(k) ?? "", 10), key);
 
 describe("the whole road of a game in Chromium", () => {
+  // The screenshots left in test-results/ are those of this run's road, whichever way its game went.
+  beforeAll(() => clearShots("road-"));
+
   it("a fresh player goes from the loading view through a 9-floor game and back to the start screen", {
     timeout: 300_000,
   }, async () => {
@@ -215,6 +218,8 @@ describe("the whole road of a game in Chromium", () => {
     // The duel, with the stake taken.
     await part(page, "label_score1").waitFor({ state: "attached", timeout: 20_000 });
     expect(await storedNumber(page, COINS)).toBe(500);
+    // Nine floors, of which all but the bottom and the top may be pulled.
+    expect(await page.evaluate(() => (window as any).framework.removableBlocks().length)).toBe(7 * 3);
     await consoleCount(game, PLAYER_TURN, 1, 20_000);
     await shot(page, "road-06-game");
     const outcome = await playToTheEnd(game);

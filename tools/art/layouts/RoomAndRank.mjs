@@ -78,8 +78,19 @@ const coinStake = (side, x) => [
   text(named(`label_coin${side}`, { x: x - 40, y: 628, width: 144, height: 40, text: "0", fontSize: 30, bold: true })),
 ];
 
-/** The wooden frame behind a head of the draw, 160 wide at (x, y). */
-const headFrame = (x, y) => node("Image", { x: x - 8, y: y - 8, width: 176, height: 176, skin: "find/head_frame.png" });
+/**
+ * The wooden frame around a side of the match: the head (160 wide at x) and the name under it. The
+ * opponent's frame is the window the draw's names roll through.
+ */
+const headFrame = (x) =>
+  node("Image", {
+    x: x - 28,
+    y: 142,
+    width: HEAD_W + 16,
+    height: HEAD_H + 16,
+    skin: "find/head_frame.png",
+    sizeGrid: "28,28,28,28",
+  });
 
 const arrow = (name, x, skin) => node("Button", { name, x, y: 414, width: 72, height: 72, skin });
 
@@ -104,7 +115,7 @@ export const layouts = {
     ]),
     node("Box", named("box_2", { x: 0, y: 0, width: PANEL_W, height: PANEL_H, visible: false }), [
       ...panel(PANEL_W, PANEL_H, "Matching"),
-      headFrame(70, 170),
+      headFrame(70),
       node("Image", named("img_head1", { x: 70, y: 170, width: 160, height: 160 })),
       // In line with the drawn opponent's name, which its cell sets under its head.
       text(named("label_name1", { x: 40, y: 336, width: 220, height: 40, text: "" })),
@@ -120,7 +131,7 @@ export const layouts = {
         stroke: 5,
         strokeColor: TEXT.white,
       }),
-      headFrame(370, 170),
+      headFrame(370),
       node(
         "List",
         named("list_scrollbar", {
