@@ -9,6 +9,7 @@ import { coverFrames } from "./art/cover.mjs";
 import { endScreenFrames } from "./art/endScreens.mjs";
 import { findFrames } from "./art/find.mjs";
 import { glowFrame } from "./art/glow.mjs";
+import { itemBoxFrames } from "./art/itemBox.mjs";
 import { atlasJson, pack } from "./art/packer.mjs";
 import { SvgRenderer } from "./art/renderer.mjs";
 import { roomAndRankFrames } from "./art/roomAndRank.mjs";
@@ -51,7 +52,7 @@ async function buildAtlas(renderer, dir, name, frames) {
 async function buildPictures() {
   const renderer = await SvgRenderer.open();
   try {
-    await buildAtlas(renderer, "atlas", "comp", compFrames);
+    await buildAtlas(renderer, "atlas", "comp", [...compFrames, ...itemBoxFrames]);
     // The game view, the end screens and the lobby's room cards and rank rows share the tower
     // scene's own atlas, which loads with the scene.
     await buildAtlas(renderer, "atlas", "find", [...findFrames, ...endScreenFrames, ...roomAndRankFrames]);
