@@ -41,6 +41,7 @@ import { ComUtil } from "../../src/game/global/util/ComUtil";
 import { FindModel } from "../../src/game/module/find/model/FindModel";
 import { FindSheetDataManager } from "../../src/game/module/find/model/FindSheetDataManager";
 import { FindView } from "../../src/game/module/find/view/FindView";
+import { PreLoadingView } from "../../src/game/module/login/PreLoadingView";
 import { NoticeMgr } from "../../src/game/module/notice/NoticeMgr";
 import { CmdModel } from "../../src/game/net/CmdModel";
 import { HttpNetService } from "../../src/game/net/HttpNetService";
@@ -109,6 +110,7 @@ const PRISTINE = new StaticState([
   DialogManager,
   CmdModel,
   FindView,
+  PreLoadingView,
 ]);
 
 /**

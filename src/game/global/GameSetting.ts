@@ -143,6 +143,11 @@ export class GameSetting {
   }
 
   /** A PC page: a web page on a desktop platform ("gw" or "fb") that did not say it is a phone's. */
+  /** The version line the loading view and the language list show. */
+  static get versionLine(): string {
+    return `app_${GameSetting.App_Version} sdk_${GameSetting.SDK_Version} game_${GameSetting.Js_Version}_${GameSetting.Game_Version}`;
+  }
+
   static get isPC(): boolean {
     if (Browser.onNativeShell || GameSetting.m_bIsMobWeb) return false;
     return GameSetting.PLATFORM === GameSetting.P_WEB_FB || GameSetting.PLATFORM === GameSetting.P_WEB_GW;

@@ -41,6 +41,10 @@ describe("the skin data of the start", () => {
     const lines = bootWithout(["appRes/threeDimen/Physics/plywood2.png"]);
     expect(lines).toContain(`没有这个资源${"+".repeat(18)}threeDimen/Physics/plywood2.png`);
     expect(cached("threeDimen/Physics/plywood3.png")).toBe(true);
+    // The addresses after the missing one are still named, merged and released.
+    const ground = GameResourceManager.instance.setResURL("threeDimen/Physics/R016_Road09_D.png");
+    expect(released.mock.calls.map((c) => c[0])).toContain(ground);
+    expect(GlobalRoleDataManger.m_objSkinPositon!.name).toBe("threeDimen/skyBox1/skyBox.lmat");
     expect(lines.some((l) => l.startsWith("-----------------------roledata-time:"))).toBe(true);
   });
 });

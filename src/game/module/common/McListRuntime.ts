@@ -5,6 +5,7 @@ import type { Component } from "../../../engine/ui/Component";
 import { List } from "../../../engine/ui/List";
 import { GameEvent } from "../../global/event/GameEvent";
 import { TipService } from "../../global/TipService";
+import { dtrace } from "../../util/dtrace";
 
 /**
  * A list that reports a press held on a cell: after `HOLD_TRIGGER_TIME` ms its mouse handler gets
@@ -40,7 +41,7 @@ export class McListRuntime extends List {
   private onMouseHold(): void {
     if (!this.m_bMouseHold) return;
     this.mouseHandler?.runWith([GameEvent.MOUSE_HOLDON, this.m_iSelectIndex]);
-    console.log("McListRuntime ---> onMouseHold");
+    dtrace("McListRuntime ---> onMouseHold");
   }
 
   private onStageMouseUp(): void {

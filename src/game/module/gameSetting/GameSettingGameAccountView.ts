@@ -43,7 +43,7 @@ export class GameSettingGameAccountView extends BaseDialog {
     const ui = new GameSettingAccountViewUI();
     this._view = ui;
     this.addChild(ui);
-    ui.txtGameVersion.text = `app_${GameSetting.App_Version} sdk_${GameSetting.SDK_Version} game_${GameSetting.Js_Version}_${GameSetting.Game_Version}`;
+    ui.txtGameVersion.text = GameSetting.versionLine;
     // Vertical, with no bar shown: the list is dragged.
     ui.mcLanList.vScrollBarSkin = "";
     ui.mcLanList.array = GameSettingGameAccountView.languageEntries();

@@ -77,7 +77,7 @@ export class PreLoadingView extends BaseView {
     this.addMapEvent(ui.btnSound, Event.CLICK, this, this.onSound);
     Signal.intance.on(GameEvent.EVENT_BACK_TO_LOGIN, this, this.backToLogin);
     ui.btnSound.visible = false;
-    const version = `app_${GameSetting.App_Version} sdk_${GameSetting.SDK_Version} game_${GameSetting.Js_Version}_${GameSetting.Game_Version}`;
+    const version = GameSetting.versionLine;
     ui.txtGameVersion.text = version;
     dtrace(`initGame->预加载资源 gameVersion: ${version}`, 1);
     PreLoadingView.loadOk = false;

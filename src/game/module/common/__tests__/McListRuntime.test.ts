@@ -50,7 +50,8 @@ describe("McListRuntime", () => {
     expect(holds()).toEqual(["MOUSE_HOLDON 3"]);
     expect(list.m_iSelectIndex).toBe(3);
     expect(list.m_selectBox).toBe(list.getCell(3));
-    expect(console.log).toHaveBeenCalledWith("McListRuntime ---> onMouseHold");
+    // A traced line: time stamp, one blank, the message.
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^\d+:\d+:\d+:\d+ McListRuntime ---> onMouseHold$/));
     Engine.clock.advance(2000);
     expect(holds()).toHaveLength(1);
     // Ordinary events still reach the handler with the event.

@@ -59,6 +59,15 @@ describe("the language list", () => {
     ]);
   });
 
+  it("in the region 2 lists that edition's rows, its own language ticked whatever was chosen", () => {
+    GameSetting.M_strCountry = "2";
+    GlobalDataManager.instance.m_strLanguage = 4;
+    expect(shown(openList())).toEqual([
+      { name: "Español", ticked: false },
+      { name: "Türkçe", ticked: true },
+    ]);
+  });
+
   it.each([
     ["1", ["One", "Both"]],
     ["2", ["Both"]],

@@ -4,9 +4,11 @@ import { Engine } from "../../../../engine/Engine";
 import { LocalStorage } from "../../../../engine/storage/LocalStorage";
 import { GameUserInfo } from "../../../../GameUserInfo";
 import { SceneType } from "../../../common/baseScene/SceneType";
+import { GameResourceManager } from "../../../common/GameResourceManager";
 import { ModuleManager } from "../../../common/ModuleManager";
 import { PlatFormManager } from "../../../common/PlatFormManager";
 import { SceneManager } from "../../../common/SceneManager";
+import { GameEvent } from "../../../global/event/GameEvent";
 import { Signal } from "../../../global/event/Signal";
 import { GameSetting } from "../../../global/GameSetting";
 import { SheetDataManager } from "../../../global/SheetDataManager";
@@ -54,12 +56,50 @@ describe("the loading view", () => {
     expect(PreLoadingView.loadOk).toBe(true);
   });
 
+  it("keeps the sound switch hidden in the instant-game mode", () => {
+    const fetcher = new StartFetcher(true);
+    const game = boot(fetcher);
+    // The start switches the mode off; it is switched on only once the game list is asked for.
+    const loader = Engine.loader;
+    const load = loader.load.bind(loader);
+    vi.spyOn(loader, "load").mockImplementation((...args: Parameters<typeof loader.load>) => {
+      if (args[0] === GameResourceManager.instance.m_arrInitResource) GameSetting.m_bInstantGame = true;
+      return load(...args);
+    });
+    game.frames(10);
+    expect(GameSetting.m_bInstantGame).toBe(true);
+    expect(loadingView()!.view!.btnSound.visible).toBe(false);
+  });
+
+  it("after a logout request only announces the loaded list and goes no further", () => {
+    const fetcher = new StartFetcher(true);
+    const game = boot(fetcher);
+    game.frames(10);
+    const spot = vi.spyOn(PlatFormManager.prototype, "sendCustumEvent");
+    const heard: string[] = [];
+    for (const name of [GameEvent.EVENT_LOADING_SUC, GameEvent.EVENT_LOADED_COMPLETE]) {
+      Signal.intance.on(name, null, () => heard.push(name));
+    }
+    const view = loadingView()!;
+    view.isLogout = true;
+    fetcher.answerUntil(game, 14);
+    game.settleLoads();
+    expect(heard).toEqual([GameEvent.EVENT_LOADING_SUC]);
+    expect(spot.mock.calls.map((c) => Number(c[0]))).toEqual([51]);
+    expect(PreLoadingView.loadOk).toBe(true);
+    expect(PreLoadingView.m_iState).toBe(1);
+    expect(SceneManager.intance.currSceneName).not.toBe(SceneType.M_SCENE_FIND);
+    expect(loadingView()).toBe(view);
+  });
+
   it("reports the start, builds the tables, then ranks from the stored coins before the tower opens", () => {
     const spot = vi.spyOn(PlatFormManager.prototype, "sendCustumEvent");
     const tables = vi.spyOn(SheetDataManager.prototype, "init");
     const rank = vi.spyOn(GameUserInfo.prototype, "getNewRank");
     const scene = vi.spyOn(SceneManager.prototype, "setCurrentScene");
     const game = boot();
+    const complete = vi.fn();
+    Signal.intance.on(GameEvent.EVENT_LOADED_COMPLETE, null, complete);
     game.settleLoads();
     const at = (spy: { mock: { invocationCallOrder: number[] } }, call = 0) => spy.mock.invocationCallOrder[call];
     const spots = spot.mock.calls.map((c) => Number(c[0]));
@@ -69,7 +109,8 @@ describe("the loading view", () => {
       scene,
       scene.mock.calls.findIndex((c) => c[0] === SceneType.M_SCENE_FIND),
     );
-    const steps = [spotAt(51), at(tables), at(rank), spotAt(3), sceneAt, spotAt(6)];
+    expect(complete).toHaveBeenCalledTimes(1);
+    const steps = [spotAt(51), at(complete), at(tables), at(rank), spotAt(3), sceneAt, spotAt(6)];
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
     expect(SheetDataManager.intance.m_dicNpcs?.length).toBeGreaterThan(0);
     expect(PreLoadingView.m_iState).toBe(2);

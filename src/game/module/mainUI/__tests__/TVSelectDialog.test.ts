@@ -187,6 +187,20 @@ describe("the coin flight and the entry", () => {
   );
 });
 
+describe("the pot and the odds", () => {
+  it("the card's reward follows the odds, while the pot still ends at both stakes", () => {
+    rooms()[0].odds = "3";
+    GameUserInfo.instance.coinNum = 500;
+    const d = openSelect();
+    expect((d.ui.list_select.cells[0] as TVSelectRender).label_reward.text).toBe("1500");
+    chooseRoom(d, 0);
+    game.advance(DRAW_MS + FLIGHT_MS);
+    expect(d.ui.label_got.text).toBe("1000");
+    game.advance(ENTRY_MS + 500);
+    expect(GameUserInfo.instance.coinNum).toBe(0);
+  });
+});
+
 describe("closing during the draw", () => {
   it.each([
     { moment: "during the draw scroll", ms: 1000 },

@@ -4,6 +4,7 @@ import type { Handler } from "../../../../../engine/core/Handler";
 import type { Sprite } from "../../../../../engine/display/Sprite";
 import type { RecordingBackend } from "../../../../../engine/sound/RecordingBackend";
 import { SoundManager } from "../../../../../engine/sound/SoundManager";
+import { Animation } from "../../../../../engine/ui/Animation";
 import type { Label } from "../../../../../engine/ui/Label";
 import { GameUserInfo } from "../../../../../GameUserInfo";
 import { AndroidPlatform } from "../../../../common/basePlatform/AndroidPlatform";
@@ -226,6 +227,18 @@ describe("the rank-up dialog", () => {
     game.advance(400);
     expect(rankUp()).toBeNull();
     expect(dialog.isDispose).toBe(true);
+  });
+
+  it("shows the burst once its atlas is in: playing, twice the size, 250 down, above the layout", () => {
+    finish(1, true);
+    game.advance(TO_OUTCOME_MS);
+    const dialog = rankUp()!;
+    effectFiles.release();
+    game.settleLoads();
+    const burst = dialog.children.at(-1) as Animation;
+    expect(burst).toBeInstanceOf(Animation);
+    expect(dialog.children.indexOf(burst)).toBeGreaterThan(dialog.children.indexOf(dialog._ui!));
+    expect([burst.isPlaying, burst.scaleX, burst.scaleY, burst.y]).toEqual([true, 2, 2, 250]);
   });
 });
 

@@ -26,17 +26,22 @@ export const FLOORS: Record<number, number> = { 1: 9, 2: 13, 3: 17 };
 /** The lobby's start screen, reduced to an empty view: these tests leave it and come back to it. */
 class StartScreenStandIn extends BaseView {}
 
-/** Reads public/, holding back the rank-up effect until the test lets it through. */
+/**
+ * Reads public/, holding back the rank-up effect until the test lets it through. The effect's
+ * picture is asked for only once its atlas text is in, so after `release` nothing is held.
+ */
 class EffectHoldingFetcher implements ResourceFetcher {
   readonly held: Array<() => void> = [];
+  private released = false;
   private readonly files = new FileFetcher();
 
   fetch(url: string, type: string, done: (ok: boolean, data: unknown) => void): void {
-    if (url.includes("effect/match_sucess")) this.held.push(() => this.files.fetch(url, type, done));
+    if (!this.released && url.includes("effect/match_sucess")) this.held.push(() => this.files.fetch(url, type, done));
     else this.files.fetch(url, type, done);
   }
 
   release(): void {
+    this.released = true;
     for (const answer = this.held.splice(0); answer.length; ) answer.shift()!();
   }
 }
