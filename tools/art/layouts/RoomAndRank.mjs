@@ -84,10 +84,11 @@ const coinStake = (side, x) => [
  */
 const headFrame = (x) =>
   node("Image", {
-    x: x - 28,
-    y: 142,
-    width: HEAD_W + 16,
-    height: HEAD_H + 16,
+    // The rim (10 pixels) lies just outside the strip, so rolling names never cross it.
+    x: x - 32,
+    y: 138,
+    width: HEAD_W + 24,
+    height: HEAD_H + 24,
     skin: "find/head_frame.png",
     sizeGrid: "28,28,28,28",
   });
