@@ -28,10 +28,9 @@ const builders = {
     write("Physics/R016_Road09_D.png", paintPaving().toPng(0));
   },
   sky() {
-    for (const face of FACES)
-      // Undithered: the sky's gradients show no banding at this size, and noise would more than
-      // double each face's bytes on a phone's connection.
-      write(`${SKY_DIR}/${skyFile(face)}`, paintSkyFace(face, SKY_SIZE).toPng(0));
+    // Undithered: the sky's gradients show no banding at this size, and noise would more than
+    // double each face's bytes on a phone's connection.
+    for (const face of FACES) write(`${SKY_DIR}/${skyFile(face)}`, paintSkyFace(face, SKY_SIZE).toPng(0));
     const faces = Object.fromEntries(FACES.map((face) => [face, skyFile(face)]));
     const material = { type: "skybox", faces, rotation: 0, exposure: 1 };
     write(`${SKY_DIR}/skyBox.lmat`, Buffer.from(`${JSON.stringify(material, null, 2)}\n`));
