@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { dragBlock } from "./blockDrag";
 import { type GamePage, openGame, shot } from "./browser";
 
 async function openDuel(): Promise<GamePage> {
@@ -25,16 +26,7 @@ describe("the duel in Chromium", () => {
     await shot(page, "duel-your-turn");
     // The outer block of floor 5 on the camera's side, pressed on the face it shows and pulled
     // gently out of that side (60 by 60 design pixels), as a player would.
-    const from = await point(game, "item_5_3", 0.25, 0, 0);
-    const scale = 390 / 640;
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(from.x + 6 * i * scale, from.y + 6 * i * scale);
-      await page.waitForTimeout(16);
-      if (i === 5) await shot(page, "duel-drag");
-    }
-    await page.mouse.up();
+    await dragBlock(page, { block: "item_5_3", offset: [0.25, 0, 0], step: [6, 6] }, () => shot(page, "duel-drag"));
     await expect.poll(() => page.locator('[data-name="label_score1"]').textContent(), { timeout: 15_000 }).toBe("3");
     await expect.poll(() => page.locator('[data-name="img_his"]').isVisible(), { timeout: 10_000 }).toBe(true);
     await shot(page, "duel-opponent-turn");

@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { dragBlock, type Pull } from "./blockDrag";
 import { clearShots, type GamePage, openGame, shot } from "./browser";
 
 const VIEWPORT = { width: 390, height: 844 };
-/** CSS pixels per design pixel at this viewport (the stage is 640 design pixels wide). */
-const SCALE = VIEWPORT.width / 640;
 const FILE_LATENCY_MS = 150;
 const PLAYER_TURN = `${"=".repeat(29)} 玩家 `;
 /** What the game logs when a block is let go before it is out of the tower. */
@@ -19,12 +18,6 @@ const OFFERS = {
   loss: { button: "btn_recover", credit: 250 },
 };
 
-/** A pull with the mouse: the point pressed (a block's centre plus an offset in world units) and the drag per step. */
-interface Pull {
-  block: string;
-  offset: [number, number, number];
-  step: [number, number];
-}
 /**
  * Outer blocks on the camera's side, pressed on the long face it shows and drawn gently out
  * sideways (odd floors lie along Z, even floors along X): the tower stays up.
@@ -85,18 +78,6 @@ async function consoleCount(game: GamePage, text: string, count: number, timeout
   await expect.poll(() => countLines(game, text), { timeout, interval: 100 }).toBeGreaterThanOrEqual(count);
 }
 
-/** Drags a block with the real mouse, in ten steps of a sixtieth of a second. */
-async function drag(page: Page, { block, offset, step }: Pull): Promise<void> {
-  const from = await page.evaluate(([n, o]) => (window as any).framework.blockPoint(n, ...o), [block, offset] as const);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(from.x + step[0] * i * SCALE, from.y + step[1] * i * SCALE);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
 /** The "your turn" banner rises in and goes; the blocks take the pointer once it has gone. */
 async function yourTurnShown(page: Page): Promise<void> {
   const banner = part(page, "img_your");
@@ -108,7 +89,7 @@ async function yourTurnShown(page: Page): Promise<void> {
 async function pull(game: GamePage, choice: Pull): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
     const short = countLines(game, NOT_FAR_ENOUGH);
-    await drag(game.page, choice);
+    await dragBlock(game.page, choice);
     await game.page.waitForTimeout(300);
     if (countLines(game, NOT_FAR_ENOUGH) === short) return;
   }
