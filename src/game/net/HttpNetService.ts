@@ -35,10 +35,11 @@ export interface CallData {
   sent: boolean;
 }
 
-/** What the messages of one reply gave: those decoded in order, and the fault that stopped the reading. */
-interface ReplyMessages {
+/** A reply read whole: the server's cookie, the message count it gave, and the messages decoded in order. */
+interface Reply {
+  cookie: string;
+  count: number;
   messages: FieldValue[][];
-  fault: string | null;
 }
 
 /** The login request: its steps are reported to analytics, and its resend shows its own busy text. */
@@ -151,10 +152,10 @@ export class HttpNetService implements IGameDispose {
     isShowLoading = true,
     _needReSend = true,
   ): void {
-    dtrace(`SEND_CMD: cmdID:${cmd} data:${String(data)} _isShowLoding:${isShowLoading}`, 1);
+    dtrace(`SEND_CMD: cmdID:${cmd} data:${HttpNetService.textForm(data)} _isShowLoding:${isShowLoading}`, 1);
     for (const replyId of CmdModel.instance.cmdDic.get(cmd) ?? []) {
       const reply = GameUserInfo.instance.getCmdData(replyId);
-      dtrace(`REVC_CMD: cmdID:${replyId} data:${String(reply)}`, 1);
+      dtrace(`REVC_CMD: cmdID:${replyId} data:${HttpNetService.textForm(reply)}`, 1);
       Signal.intance.event(`msg_${replyId}`, [reply]);
     }
   }
@@ -186,12 +187,15 @@ export class HttpNetService implements IGameDispose {
   _sendByByte(commandID: number, data: readonly unknown[] | null, _isShowLoding = true, isReSend = false): void {
     if (this.isLoggedByOther) {
       dtrace(
-        `SEND_CMD: cmdID:${commandID} data:${String(data)} _isShowLoding:${_isShowLoding} 已在其他设备登陆，取消发送`,
+        `SEND_CMD: cmdID:${commandID} data:${HttpNetService.textForm(data)} _isShowLoding:${_isShowLoding} 已在其他设备登陆，取消发送`,
         1,
       );
       return;
     }
     if (HttpNetService._IS_SEND) return;
+    // Encoded before anything is marked as in flight: a body that cannot be made must not leave the transport busy.
+    const body = this.encode(commandID, data);
+    if (body === null) return;
     this.logExchange("SEND_CMD", commandID, data, ` _isShowLoding:${_isShowLoding}`);
     this._sendCmd = commandID;
     if (commandID === LOGIN_CMD) this.report(SPOT_LOGIN_STEP, { login_step: "1_1" });
@@ -199,7 +203,7 @@ export class HttpNetService implements IGameDispose {
     this._isSending = true;
     HttpNetService._IS_SEND = true;
     this.showBusy(commandID, _isShowLoding, isReSend);
-    this.DataToService(MsgBodyAnaly.instance.analyClient(commandID, data));
+    this.DataToService(body);
   }
 
   /** Posts the encoded body and notes the time. */
@@ -228,28 +232,28 @@ export class HttpNetService implements IGameDispose {
     this._sendByByte(head.command, head.callData, head.isShowLoading, isReSend);
   }
 
-  /** A reply arrived: its messages go out on the bus and the request at the head has ended. */
+  /**
+   * A reply arrived: its messages go out on the bus and the request at the head has ended. A reply
+   * without a body, or one that cannot be read whole, is a failed exchange: the head is resent.
+   */
   reqCompleteHandler(data?: Uint8Array): void {
     const took = Date.now() - this.m_nSendTime;
     dtrace(`cmd 请求数据时长：${took}`);
     this.countSpeed(took);
-    if (!data || data.length === 0) {
-      ErrorPopManager.instance.showErrByString("_buff:null");
-      LoadingManager.instance.hideLoading();
-      HttpNetService.ErrorIndex++;
-      this.failed(HttpNetService.RepeatTimes, "5075", RESEND_DELAY);
+    const reply = data && data.length > 0 ? this.readReply(data) : null;
+    if (reply === null) {
+      this.replyFailed();
       return;
     }
     this._isSending = false;
     HttpNetService.ErrorIndex = 0;
-    const { messages, fault } = this.readReply(data);
+    MsgBodyAnaly.instance.analyCookie(reply.cookie);
     // The reply ends the head before any listener runs: a listener that throws must not get it resent.
     const head = this._callDataArr.shift();
     let success = false;
     try {
-      for (const message of messages) success = this.raise(message) || success;
-      if (fault !== null) dtrace(`[error] ${HttpNetService.CLASS_NAME}: malformed reply: ${fault}`, 1);
-      else if (messages.length === 0) dtrace("REVC_DATA: NO_DATA", 1);
+      for (const message of reply.messages) success = this.raise(message) || success;
+      if (reply.count === 0) dtrace("REVC_DATA: NO_DATA", 1);
       if (success) head?.callBackHandler?.run();
     } finally {
       // A listener that throws must not leave the transport busy for good.
@@ -306,6 +310,30 @@ export class HttpNetService implements IGameDispose {
 
   dispose(): void {}
 
+  /**
+   * The body of a request, or null when its data does not fit the command's schema: the request is
+   * logged and dropped (its callback never runs) and the next one of the queue goes out. Only the
+   * queue's head is ever sent, so the head is the request that failed.
+   */
+  private encode(commandID: number, data: readonly unknown[] | null): Byte | null {
+    try {
+      return MsgBodyAnaly.instance.analyClient(commandID, data);
+    } catch (error) {
+      dtrace(`[error] ${HttpNetService.CLASS_NAME}: cmdID:${commandID} not sent: ${HttpNetService.reason(error)}`, 1);
+      this._callDataArr.shift();
+      this.repeatCallHandler();
+      return null;
+    }
+  }
+
+  /** A reply without a body or one that cannot be read: the floating error text, then resend or give up. */
+  private replyFailed(): void {
+    ErrorPopManager.instance.showErrByString("_buff:null");
+    LoadingManager.instance.hideLoading();
+    HttpNetService.ErrorIndex++;
+    this.failed(HttpNetService.RepeatTimes, "5075", RESEND_DELAY);
+  }
+
   /** Ends a failed exchange: resends the head after `delay` ms, or gives up once `limit` failures are counted. */
   private failed(limit: number, tipsId: string, delay: number): void {
     HttpNetService._IS_SEND = false;
@@ -340,16 +368,17 @@ export class HttpNetService implements IGameDispose {
   /**
    * Unframes a reply: the server's cookie, a message count (0 to 255), then per message a tag byte,
    * a 16-bit length and that many bytes of zlib. Every length is checked against the bytes left and
-   * the inflated messages together are bounded; a fault stops the reading, keeping what came before.
+   * the inflated messages together are bounded. A reply that breaks any of this is logged and gives
+   * null: none of its messages counts, as the request is sent again.
    */
-  private readReply(data: Uint8Array): ReplyMessages {
+  private readReply(data: Uint8Array): Reply | null {
     const reader = this._reader;
     const buf = new Byte(data);
-    const messages: FieldValue[][] = [];
-    let inflated = 0;
     try {
-      MsgBodyAnaly.instance.analyCookie(reader.ReadString(buf));
+      const cookie = reader.ReadString(buf);
       const count = reader.ReadUByte(buf);
+      const messages: FieldValue[][] = [];
+      let inflated = 0;
       for (let i = 0; i < count; i++) {
         reader.ReadByte(buf);
         const length = reader.ReadShort(buf);
@@ -363,10 +392,11 @@ export class HttpNetService implements IGameDispose {
         }
         messages.push(MsgBodyAnaly.instance.analyServer(new Byte(bytes)));
       }
+      return { cookie, count, messages };
     } catch (error) {
-      return { messages, fault: error instanceof Error ? error.message : String(error) };
+      dtrace(`[error] ${HttpNetService.CLASS_NAME}: malformed reply: ${HttpNetService.reason(error)}`, 1);
+      return null;
     }
-    return { messages, fault: null };
   }
 
   /** Logs one message and raises it on the bus; whether it reports a general success. */
@@ -380,7 +410,7 @@ export class HttpNetService implements IGameDispose {
 
   /** Inside the native shell a line of the log console; on a web page the developer console, values unformatted. */
   private logExchange(kind: string, id: unknown, data: unknown, tail: string): void {
-    if (Browser.onNativeShell) dtrace(`${kind}: cmdID:${String(id)} data:${String(data)}${tail}`, 1);
+    if (Browser.onNativeShell) dtrace(`${kind}: cmdID:${String(id)} data:${HttpNetService.textForm(data)}${tail}`, 1);
     else console.log(`${Quick.GetLogTime} ${kind}: cmdID:`, id, data);
   }
 
@@ -393,6 +423,21 @@ export class HttpNetService implements IGameDispose {
 
   private report(spotId: number, parameters: Record<string, unknown>): void {
     PlatFormManager.instance.sendCustumEvent(spotId, parameters);
+  }
+
+  /** Data as a log line shows it: lists by their elements as before, objects as JSON rather than "[object Object]". */
+  private static textForm(value: unknown): string {
+    if (Array.isArray(value)) return value.map(HttpNetService.textForm).join(",");
+    if (value === null || typeof value !== "object") return String(value);
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+
+  private static reason(error: unknown): string {
+    return error instanceof Error ? error.message : String(error);
   }
 
   private static mapBytes(bytes: Byte, map: (b: number, shift: number) => number): Byte {

@@ -87,16 +87,13 @@ describe("the reply reader", () => {
     await exchangeSucceeds();
   });
 
-  it("stops inflating once the messages of one reply pass the bound", async () => {
+  it("stops inflating once the messages of one reply pass the bound, and raises none of them", async () => {
     const big = new Uint8Array(7 * 1024 * 1024);
     big.set([0x01, 0xf4]);
     const bomb = zlibSync(big);
     expect(3 * big.length).toBeGreaterThan(MAX_INFLATED_BYTES);
     scene.net.reqCompleteHandler(frame(SERVER_COOKIE, [bomb, bomb, bomb, packed(500, 1, 2)]));
-    expect(scene.messages).toEqual([
-      ["msg_500", [0, 0]],
-      ["msg_500", [0, 0]],
-    ]);
+    expect(scene.messages).toEqual([]);
     expect(logLines().some((line) => line.includes("malformed reply: the messages inflate past"))).toBe(true);
     await exchangeSucceeds();
   });

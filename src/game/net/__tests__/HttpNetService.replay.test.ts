@@ -61,6 +61,16 @@ describe("SendData", () => {
     expect(scene.net._callDataArr).toEqual([]);
   });
 
+  it.each<[unknown, string]>([
+    [{ coins: 5 }, '{"coins":5}'],
+    [[7, { a: "b" }], '7,{"a":"b"}'],
+    [null, "null"],
+  ])("logs the stored reply %j as %s", (reply, shown) => {
+    if (reply !== null) GameUserInfo.instance.setCmdData(2024, reply);
+    HttpNetService.instance.SendData(2023);
+    expect(linesWith("REVC_CMD: cmdID:2024")[0].endsWith(`REVC_CMD: cmdID:2024 data:${shown}`)).toBe(true);
+  });
+
   it("logs the data and the busy flag of the command", () => {
     HttpNetService.instance.SendData(755, [1], null, false);
     expect(linesWith("SEND_CMD: cmdID:755")[0]).toMatch(/SEND_CMD: cmdID:755 data:1 _isShowLoding:false$/);

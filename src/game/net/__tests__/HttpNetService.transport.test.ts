@@ -22,6 +22,11 @@ const OK: Answer = { body: frame(SERVER_COOKIE, [packed(27, 20000)]) };
 const NEVER: Answer = { never: true };
 const HTTP_500: Answer = { status: 500 };
 const EMPTY: Answer = { status: 200 };
+/** A reply whose first message, a success, reads well and whose second is cut off. */
+const WHOLE = frame(SERVER_COOKIE, [packed(27, 20000), packed(500, 7, 8)]);
+const CUT = WHOLE.subarray(0, WHOLE.length - 3);
+/** A zlib stream whose checksum does not match what it inflates to. */
+const BROKEN_ZLIB = packed(500, 7, 8).map((byte, i, all) => (i === all.length - 1 ? byte ^ 1 : byte));
 
 /** The command id of each request the server received, read after the cookie text. */
 function commandsReceived(): number[] {
@@ -105,11 +110,14 @@ describe("an exchange", () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it("logs a reply without messages", async () => {
-    server.answer({ body: frame(SERVER_COOKIE, []) });
+  it.each<[string, number, Uint8Array[]]>([
+    ["a reply with no message", 1, []],
+    ["a reply whose only message is too short to read", 0, [Uint8Array.of(0x78)]],
+  ])("%s logs REVC_DATA: NO_DATA %i times", async (_case, lines, messages) => {
+    server.answer({ body: frame(SERVER_COOKIE, messages) });
     scene.net.queueRequest(500, [1, 1]);
     await untilIdle();
-    expect(logLines().filter((line) => line.includes("REVC_DATA: NO_DATA"))).toHaveLength(1);
+    expect(logLines().filter((line) => line.includes("REVC_DATA: NO_DATA"))).toHaveLength(lines);
   });
 
   it("reads the message count unsigned and skips messages shorter than 2 bytes", async () => {
@@ -123,20 +131,26 @@ describe("an exchange", () => {
     expect(scene.messages.map(([, fields]) => (fields as number[])[0])).toEqual([...Array(200).keys()]);
   });
 
-  it("keeps a malformed reply's earlier messages, logs the fault and stays ready", async () => {
-    const good = packed(500, 5, 6);
-    const cut = frame(SERVER_COOKIE, [good, packed(500, 7, 8)]);
-    server.answer({ body: cut.subarray(0, cut.length - 3) }, OK);
+  it.each<[string, Uint8Array]>([
+    ["random bytes", Uint8Array.from({ length: 64 }, (_, i) => (i * 37 + 11) & 0xff)],
+    ["a message cut short", CUT],
+    ["a count above the messages it holds", frame(SERVER_COOKIE, [packed(27, 20000)], 2)],
+    [
+      "a length beyond the bytes left",
+      Uint8Array.of(...frame(SERVER_COOKIE, [packed(27, 20000)], 2), 0x7f, 0xff, 0xff),
+    ],
+    ["a broken zlib stream", frame(SERVER_COOKIE, [packed(27, 20000), BROKEN_ZLIB])],
+  ])("a reply with %s is one failed exchange: logged, resent, and none of its messages counts", async (_case, bad) => {
+    const floating = vi.spyOn(ErrorPopManager.instance, "showErrByString");
+    server.answer({ body: bad }, OK);
     const done = counter();
     scene.net.queueRequest(500, [1, 1], done.handler);
     await untilIdle();
-    expect(scene.messages).toEqual([["msg_500", [5, 6]]]);
-    expect(logLines().some((line) => line.includes("[error] HttpNetService: malformed reply"))).toBe(true);
-
-    scene.net.queueRequest(500, [1, 1], done.handler);
-    await untilIdle();
+    expect(commandsReceived()).toEqual([500, 500]);
+    expect(scene.messages).toEqual([["msg_27", [20000]]]);
     expect(done.runs()).toBe(1);
-    expect(server.requests).toHaveLength(2);
+    expect(floating).toHaveBeenCalledWith("_buff:null");
+    expect(logLines().filter((line) => line.includes("[error] HttpNetService: malformed reply"))).toHaveLength(1);
   });
 
   it("inside the native shell asks to close the connection and logs to the log console", async () => {
@@ -188,6 +202,23 @@ describe("the queue", () => {
     expect(busy()).toBeNull();
   });
 
+  it.each<[string, number[]]>([
+    ["when the queue was empty", []],
+    ["behind a request in flight", [501]],
+  ])("drops a request whose data does not fit its schema %s, logs it and sends the next", async (_case, before) => {
+    server.answer({ delayMs: 20, body: OK.body });
+    for (const command of before) scene.net.queueRequest(command, ["first"]);
+    const dropped = counter();
+    const next = counter();
+    scene.net.queueRequest(500, ["not a number", 1], dropped.handler);
+    scene.net.queueRequest(501, ["next"], next.handler);
+    await untilIdle();
+    expect(commandsReceived()).toEqual([...before, 501]);
+    expect([dropped.runs(), next.runs()]).toEqual([0, 1]);
+    expect(busy()).toBeNull();
+    expect(logLines().filter((line) => line.includes("HttpNetService: cmdID:500 not sent"))).toHaveLength(1);
+  });
+
   it.each<[string, boolean, string | null]>([
     ["with the busy indicator", true, "plain"],
     ["without it: a shown indicator is hidden", false, null],
@@ -206,6 +237,7 @@ describe("time-outs and errors", () => {
     ["two errors, then a time-out", [HTTP_500, HTTP_500, NEVER], "5076"],
     ["eight errors", [HTTP_500], "5075"],
     ["eight replies without a body", [EMPTY], "5075"],
+    ["eight malformed replies", [{ body: CUT }], "5075"],
   ])("%s in a row: resent until the error box opens and the queue is dropped", async (_case, answers, tipsId) => {
     const tips = GameLanguageMgr.instance.getLanguage(tipsId);
     server.answer(...answers);
