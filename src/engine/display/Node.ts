@@ -20,6 +20,7 @@ export class Node extends EventDispatcher {
   destroyed = false;
   /** Set while the renderer has a pending change for this node. */
   dirty = false;
+  private _zOrder = 0;
 
   get name(): string {
     return this._name;
@@ -28,6 +29,20 @@ export class Node extends EventDispatcher {
   set name(value: string) {
     this._name = value;
     this.changed();
+  }
+
+  /**
+   * Drawing rank among the siblings: children stay sorted by it, so a higher rank draws over
+   * every sibling added later with a lower one. Equal ranks keep the order they were added in.
+   */
+  get zOrder(): number {
+    return this._zOrder;
+  }
+
+  set zOrder(value: number) {
+    if (value === this._zOrder) return;
+    this._zOrder = value;
+    this.parent?.sortByZOrder();
   }
 
   get className(): string {
@@ -51,6 +66,7 @@ export class Node extends EventDispatcher {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child.parent = this;
+    if (!this.inZOrder(at)) this.sortByZOrder();
     this.onChildAdded(child);
     this.changed();
     child.changed();
@@ -125,6 +141,20 @@ export class Node extends EventDispatcher {
   }
 
   protected onChildAdded(_child: Node): void {}
+
+  /** Whether the child at `index` ranks between its neighbours (the rest are kept sorted). */
+  private inZOrder(index: number): boolean {
+    const z = this._children[index]._zOrder;
+    const before = this._children[index - 1];
+    const after = this._children[index + 1];
+    return (!before || before._zOrder <= z) && (!after || z <= after._zOrder);
+  }
+
+  /** Sorts the children by rank; the sort is stable, so equal ranks keep their order. */
+  private sortByZOrder(): void {
+    this._children.sort((a, b) => a._zOrder - b._zOrder);
+    this.changed();
+  }
 
   private detach(child: Node): void {
     const index = this._children.indexOf(child);

@@ -118,7 +118,7 @@ export class LoadingManager implements IGameDispose {
     mask.visible = true;
   }
 
-  /** The figure over everything, the mask a little darker, the glow turning. */
+  /** The figure over everything but the toasts, the mask a little darker, the glow turning. */
   showLazyLoading(): void {
     Engine.timer.clear(this, this.showLazyLoading);
     const figure = this.loadingMc;

@@ -8,12 +8,19 @@ const MARGIN = 68;
 const LINE_CHARS = 45;
 /** Background height beyond a text that needs more than one line. */
 const EXTRA_HEIGHT = 25;
+/** Ranks a toast over everything else on the stage: layers, busy indicator and scene cover. */
+const TOAST_Z_ORDER = 10000000;
 
 /** A text toast: the value on a background sized to it. */
 export class SimpleNoticeView extends NoticeBaseView {
   static override readonly CLASS_NAME: string = "SimpleNoticeView";
 
   declare _ui: TxtNoticeViewUI | null;
+
+  constructor(notice: unknown) {
+    super(notice);
+    this.zOrder = TOAST_Z_ORDER;
+  }
 
   get view(): TxtNoticeViewUI | null {
     return this._ui;
