@@ -11,11 +11,22 @@ const FLIGHT_MS = 2000;
 
 /**
  * Toasts: a short text or number shown at the middle of the stage that floats up and fades out.
- * Each call shows its toast at once; toasts close together overlap, each on its own flight.
+ * Each call shows its toast at once; toasts close together overlap, each on its own flight. The
+ * manager can also pace them, one a second, while `_isNoticing` is set; nothing sets it, so the
+ * pacing stays off.
  */
 export class NoticeMgr {
   static readonly CLASS_NAME = "NoticeMgr";
+  /** Milliseconds between paced toasts. */
+  static readonly Tip_Interval = 1000;
   private static _instance: NoticeMgr | null = null;
+
+  /** Values waiting to be shown. */
+  _list: unknown[] = [];
+  /** Set while toasts are paced. */
+  _isNoticing = false;
+  /** Set while the paced step runs. */
+  _isListener = false;
 
   static get instance(): NoticeMgr {
     if (NoticeMgr._instance === null) NoticeMgr._instance = new NoticeMgr();
@@ -24,10 +35,21 @@ export class NoticeMgr {
 
   /** Shows a toast for a text or a number (a missing language text arrives as its id); anything else shows none. */
   notice(value: unknown): void {
-    if (typeof value === "string" || typeof value === "number") this.noticeOne(value);
+    if (!this._isNoticing) {
+      this._list.push(value);
+      this.noticeOne();
+    } else if (!this._isListener) {
+      // Paced: the value waits for the step; values arriving while the step runs are dropped.
+      this._list.push(value);
+      this._isListener = true;
+      Engine.timer.loop(NoticeMgr.Tip_Interval, this, this.onInterVal);
+    }
   }
 
-  noticeOne(value: string | number): void {
+  /** Shows the first waiting value. */
+  noticeOne(): void {
+    const value = this._list.shift();
+    if (typeof value !== "string" && typeof value !== "number") return;
     const view = new SimpleNoticeView(value);
     view.notice();
     Engine.stage.addChild(view);
@@ -40,5 +62,16 @@ export class NoticeMgr {
   onFinish(view: SimpleNoticeView): void {
     view.visible = false;
     view.dispose();
+  }
+
+  /** The paced step: the next waiting value, or the end of the pacing when none is left. */
+  onInterVal(): void {
+    if (this._list.length > 0) {
+      this.noticeOne();
+      return;
+    }
+    this._isNoticing = false;
+    this._isListener = false;
+    Engine.timer.clear(this, this.onInterVal);
   }
 }

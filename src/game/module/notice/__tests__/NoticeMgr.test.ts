@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameHarness } from "../../../../../test/harness/GameHarness";
 import { Engine } from "../../../../engine/Engine";
 import { bootScreens, onStage } from "../../../common/__tests__/gameScreens";
+import { LoadingManager } from "../../../common/LoadingManager";
 import { NoticeMgr } from "../NoticeMgr";
 import { SimpleNoticeView } from "../SimpleNoticeView";
 
@@ -61,6 +62,43 @@ describe("toasts", () => {
     game.advance(500);
     expect(first.y).toBeLessThan(568 - first.height / 2);
     expect(second.y).toBeLessThan(568 - second.height / 2);
+  });
+
+  it("stays over the busy indicator's mask, glow and figure added to the stage after it", () => {
+    const busy = LoadingManager.instance;
+    busy.init();
+    game.frames(5);
+    NoticeMgr.instance.notice("Not yet");
+    busy.showLoading(true);
+    busy.showLoadingByInfo("Connecting");
+    const [toast] = toasts();
+    const stage = Engine.stage;
+    expect(stage.getChildIndex(toast)).toBe(stage.numChildren - 1);
+    for (const part of [busy._backLayer, busy.bgImg, busy.loadingMc, busy.m_txtLabel])
+      expect(stage.getChildIndex(part!)).toBeLessThan(stage.getChildIndex(toast));
+    busy.hideLoading();
+  });
+
+  it("leaves nothing pending when toasts show at once", () => {
+    const manager = NoticeMgr.instance;
+    manager.notice("first");
+    manager.notice({ text: "x" });
+    expect([manager._list, manager._isNoticing, manager._isListener]).toEqual([[], false, false]);
+  });
+
+  it("while paced, shows the first waiting value a second later, drops those behind it, then stops", () => {
+    const manager = NoticeMgr.instance;
+    manager._isNoticing = true;
+    manager.notice("first");
+    manager.notice("second");
+    expect([toasts(), manager._list, manager._isListener]).toEqual([[], ["first"], true]);
+    game.advance(NoticeMgr.Tip_Interval);
+    expect(toasts().map((t) => t.view!.label_tf.text)).toEqual(["first"]);
+    game.advance(NoticeMgr.Tip_Interval);
+    expect([manager._isNoticing, manager._isListener]).toEqual([false, false]);
+    game.advance(5000);
+    manager.notice("third");
+    expect(toasts().map((t) => t.view!.label_tf.text)).toEqual(["third"]);
   });
 
   it.each([[null], [undefined], [{ text: "x" }], [["x"]], [true]])("shows nothing for %j", (value) => {
