@@ -3,6 +3,7 @@ import { Sprite } from "../../engine/display/Sprite";
 import { Engine } from "../../engine/Engine";
 import { Loader } from "../../engine/loader/Loader";
 import type { IGameDispose } from "../global/GameInterface/IGameDispose";
+import { dtrace } from "../util/dtrace";
 import { GameResourceManager } from "./GameResourceManager";
 
 /** Lays a background map out of the tiles of one atlas, row by row; holds at most one map. */
@@ -43,8 +44,14 @@ export class SceneLoadMgr implements IGameDispose {
     this._fuzzySprite = container;
     this._fuzzyName = mapName;
     this._fuzzyCallBack = callback;
-    this._xPics = Math.floor(mapWidth / gridWidth);
-    this._yPics = Math.floor(mapHeight / gridHeight);
+    // A tile without size would make the tile counts endless.
+    const sized = gridWidth > 0 && gridHeight > 0;
+    if (!sized)
+      dtrace(
+        `SceneLoadMgr.loadScene: no tiles laid for map ${mapName}, a ${gridWidth} x ${gridHeight} tile has no size`,
+      );
+    this._xPics = sized ? Math.floor(mapWidth / gridWidth) : 0;
+    this._yPics = sized ? Math.floor(mapHeight / gridHeight) : 0;
     const url = SceneLoadMgr.atlasUrl(mapName);
     // A fresh copy each time: an earlier cached one may be of an older map.
     Engine.loader.clearRes(url);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StaticState } from "../../../../test/harness/StaticState";
 import { Handler } from "../../../engine/core/Handler";
 import { Sprite } from "../../../engine/display/Sprite";
@@ -31,6 +31,8 @@ beforeEach(() => {
     [`${ROOT}town.png`]: { width: 256, height: 256 },
   });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const settle = () => Engine.clock.frames(3);
 
@@ -70,6 +72,30 @@ describe("SceneLoadMgr", () => {
       [256, 256, 256, 4],
       [512, 256, 256, 5],
     ]);
+  });
+
+  it.each([
+    ["width", 0, 256],
+    ["height", 256, 0],
+    ["width and height", 0, 0],
+  ])("a tile %s of 0 lays no tiles, logs it and still completes", (_case, gridWidth, gridHeight) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const container = new Sprite();
+    let done = 0;
+    const manager = SceneLoadMgr.instance;
+    manager.loadScene(
+      1000,
+      600,
+      gridWidth,
+      gridHeight,
+      container,
+      "city",
+      Handler.create(null, () => done++),
+    );
+    expect([manager._xPics, manager._yPics]).toEqual([0, 0]);
+    settle();
+    expect([(container.getChildAt(0) as Sprite).numChildren, done]).toEqual([0, 1]);
+    expect(log.mock.calls.map(String).filter((line) => line.includes("no tiles laid for map city"))).toHaveLength(1);
   });
 
   it("releases the atlas of the map it held when another map is laid, and on dispose", () => {
