@@ -72,17 +72,31 @@ export class EffectManager {
     this.callBak = null;
   }
 
+  /** Destroys the address's animation and releases its atlas, with anything else the loader still holds of it. */
   removeUrlEffect(url: EffectRecord | string): void {
     const address = typeof url === "string" ? url : url.url;
     const animation = this.effectMap?.get(address);
-    if (!animation) return;
-    animation.destroy();
-    Engine.loader.clearRes(address);
-    this.effectMap?.remove(address);
+    if (animation) {
+      animation.destroy();
+      Engine.loader.clearRes(address);
+      this.effectMap?.remove(address);
+    }
+    EffectManager.clearLeftRes(address);
   }
 
   private static get resources(): GameResourceManager {
     return GameResourceManager.instance;
+  }
+
+  /**
+   * Releases a cached copy that no animation was made of, such as an entry that had arrived while
+   * the rest of its list was still loading when the manager was destroyed. A texture holds only its
+   * source's address, so dropping the entry frees it.
+   */
+  private static clearLeftRes(address: string): void {
+    if (!Engine.loader.hasRes(address)) return;
+    console.log(`clear Res: ${Loader.formatURL(address)}`);
+    Engine.loader.clearRes(address);
   }
 
   private static addressOf(url: string): string {

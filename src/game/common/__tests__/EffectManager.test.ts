@@ -1,11 +1,15 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
+import { Loader } from "../../../engine/loader/Loader";
 import { EffectManager } from "../EffectManager";
 import { GameResourceManager } from "../GameResourceManager";
-import { bootScreens } from "./gameScreens";
+import { bootScreens, loggedLines } from "./gameScreens";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Loader.versionMap.clear();
+});
 
 it("finds an effect by its name or its address, and releases its atlas when destroyed", () => {
   bootScreens();
@@ -24,4 +28,20 @@ it("finds an effect by its name or its address, and releases its atlas when dest
   expect(byName?.destroyed).toBe(true);
   expect(Engine.loader.atlases.has(address)).toBe(false);
   expect(effects.getEffectByUrl("walking")).toBeNull();
+});
+
+it("releases what the loader still holds of an address it made no animation for, by its versioned address", () => {
+  bootScreens();
+  const glow = GameResourceManager.instance.getGuangImg("guang");
+  Loader.versionMap.set(glow, "7");
+  Engine.loader.load(glow, null, null, Loader.IMAGE);
+  Engine.clock.frames(3);
+  expect(Engine.loader.hasRes(glow)).toBe(true);
+  const effects = new EffectManager();
+  effects.removeUrlEffect(glow);
+  effects.removeUrlEffect({ url: GameResourceManager.instance.getEffectUrl("match_sucess"), type: Loader.ATLAS });
+  expect(Engine.loader.hasRes(glow)).toBe(false);
+  const versioned = Loader.formatURL(glow);
+  expect(versioned).toContain("?v=7");
+  expect(loggedLines().filter((line) => line.startsWith("clear Res: "))).toEqual([`clear Res: ${versioned}`]);
 });
