@@ -161,6 +161,39 @@ describe("tweens", () => {
     expect(other.y).toBe(10);
   });
 
+  it.each([
+    ["clearAll of its target", (_tween: Tween, target: object) => Tween.clearAll(target)],
+    ["clear of the tween", (tween: Tween) => Tween.clear(tween)],
+  ])("a tween cleared by another's end step in the frame both end takes no end step (%s)", (_way, clear) => {
+    const ended: string[] = [];
+    const b = { x: 0 };
+    let tweenB: Tween | null = null;
+    Tween.to(
+      { x: 0 },
+      { x: 1 },
+      100,
+      null,
+      Handler.create(null, () => {
+        ended.push("a");
+        clear(tweenB!, b);
+      }),
+    );
+    tweenB = Tween.to(
+      b,
+      { x: 100 },
+      100,
+      null,
+      Handler.create(null, () => ended.push("b")),
+    );
+    clock.advance(90);
+    const before = b.x;
+    clock.advance(20);
+    clock.advance(1000);
+    expect(ended).toEqual(["a"]);
+    expect(b.x).toBe(before);
+    expect(Tween.count).toBe(0);
+  });
+
   it("from() starts at the given values and returns to where the target was", () => {
     const target = { scaleX: 1 };
     Tween.from(target, { scaleX: 0 }, 100);
