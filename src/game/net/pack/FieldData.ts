@@ -3,8 +3,9 @@ import { MessageWrite, type WireInteger } from "./MessageWrite";
 
 /**
  * Checks one entry of a request's positional data against the kind its field code asks for. Texts
- * of numbers pass as numbers, since table rows hold their numbers as texts; anything that would
- * otherwise be written as a silent zero or an empty list is refused.
+ * of whole numbers in decimal digits pass as numbers, since table rows hold their numbers as texts
+ * ("0x10", "1e3" or "1.5" do not); anything that would otherwise be written as a silent zero or an
+ * empty list is refused.
  */
 export class FieldData {
   private static readonly INTEGER_TEXT = /^\s*[-+]?\d+\s*$/;
@@ -12,13 +13,14 @@ export class FieldData {
   static integer(item: unknown): WireInteger {
     if (typeof item === "bigint") return item;
     if (typeof item === "number" && Number.isFinite(item)) return item;
-    if (typeof item === "string" && item.trim() !== "") {
-      // A whole-number text stays exact beyond 2^53 by going through BigInt.
-      if (FieldData.INTEGER_TEXT.test(item)) return BigInt(item.trim());
-      const value = Number(item);
-      if (Number.isFinite(value)) return value;
-    }
+    // A whole-number text stays exact beyond 2^53 by going through BigInt.
+    if (FieldData.isWholeText(item)) return BigInt(item.trim());
     throw FieldData.mismatch("an integer", item);
+  }
+
+  /** Whether the value is a text of a whole number in decimal digits, with an optional sign. */
+  static isWholeText(item: unknown): item is string {
+    return typeof item === "string" && FieldData.INTEGER_TEXT.test(item);
   }
 
   static text(item: unknown): string {

@@ -95,7 +95,7 @@ export class MsgBodyAnaly implements IGameDispose {
   analyCookie(value = ""): void {
     dtrace(`RECE_COOKIE: ${MsgBodyAnaly.HIDDEN}`, 1);
     const fields = String(value).split("#");
-    const lastIndex = fields.length >= 4 && fields[3].trim() !== "" ? Number(fields[3]) : Number.NaN;
+    const lastIndex = FieldData.isWholeText(fields[3]) ? Number(fields[3]) : Number.NaN;
     if (!Number.isSafeInteger(lastIndex)) {
       // Without the sequence number no next cookie can be built; the last good one stays.
       dtrace(

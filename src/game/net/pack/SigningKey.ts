@@ -7,6 +7,9 @@ export class SigningKey {
   /** 27 characters, each a letter, a digit or a punctuation mark, so every character is one byte of the digest input. */
   static readonly FORM = /^[\x21-\x7e]{27}$/;
 
+  static readonly MISSING =
+    "SigningKey: no VITE_SIGNING_KEY is set; requests are signed with an empty key, which the game server refuses";
+
   private static _value = SigningKey.fromBuild(import.meta.env?.VITE_SIGNING_KEY);
 
   static get value(): string {
@@ -23,11 +26,12 @@ export class SigningKey {
     return typeof key === "string" && SigningKey.FORM.test(key);
   }
 
+  /** The key of the build. Read once, as the program starts: a missing or wrong key is said then, once. */
   private static fromBuild(key: unknown): string {
     if (SigningKey.isValid(key)) return key;
-    // Says only that the setting is wrong: the key itself never goes to a log.
-    if (key !== undefined)
-      console.warn("SigningKey: VITE_SIGNING_KEY is not 27 printable ASCII characters; it is ignored");
+    // Says only that the setting is missing or wrong: the key itself never goes to a log.
+    if (key === undefined || key === "") console.warn(SigningKey.MISSING);
+    else console.warn("SigningKey: VITE_SIGNING_KEY is not 27 printable ASCII characters; it is ignored");
     return "";
   }
 }

@@ -158,6 +158,9 @@ describe("request data that does not fit its field", () => {
   it.each([
     ["a missing number", ["1"], [undefined], 'field 1 (code "1"): expected an integer, got undefined'],
     ["a text that is no number", ["2", "1"], [1, "abc"], 'field 2 (code "1"): expected an integer, got string'],
+    ["a hexadecimal text", ["1"], ["0x10"], 'field 1 (code "1"): expected an integer, got string'],
+    ["a text in exponent form", ["10"], ["1e3"], 'field 1 (code "10"): expected an integer, got string'],
+    ["a text with a fraction", ["2"], ["1.5"], 'field 1 (code "2"): expected an integer, got string'],
     ["not a number", ["10"], [Number.NaN], 'field 1 (code "10"): expected an integer, got number'],
     ["a missing text", ["3"], [null], 'field 1 (code "3"): expected a text, got null'],
     ["a number for a list", ["4"], [5], 'field 1 (code "4"): expected a list, got number'],

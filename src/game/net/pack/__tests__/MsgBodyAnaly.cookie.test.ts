@@ -61,7 +61,7 @@ describe("the request cookie", () => {
     expect(codec.cookie.split("#")[5]).toBe(String(next));
   });
 
-  it.each(["", "1#2#3", "1#2#3#", "1#2#3#x", "1#2#3#4.5"])(
+  it.each(["", "1#2#3", "1#2#3#", "1#2#3#x", "1#2#3#4.5", "1#2#3#0x10", "1#2#3#1e3"])(
     "stays as it was when the server cookie %j has no sequence number",
     (bad) => {
       const codec = new MsgBodyAnaly();
@@ -105,6 +105,26 @@ describe("the request cookie", () => {
 });
 
 describe("SigningKey", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each<[string, string | undefined, string[]]>([
+    ["no key", undefined, [SigningKey.MISSING]],
+    ["an empty key", "", [SigningKey.MISSING]],
+    [
+      "a key of the wrong form",
+      "short-key",
+      ["SigningKey: VITE_SIGNING_KEY is not 27 printable ASCII characters; it is ignored"],
+    ],
+    ["a good key", KEY, []],
+  ])("says once at start when the build has %s", async (_case, key, warnings) => {
+    vi.stubEnv("VITE_SIGNING_KEY", key);
+    vi.resetModules();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const fresh = (await import("../SigningKey")).SigningKey;
+    expect(fresh.value).toBe(warnings.length > 0 ? "" : KEY);
+    expect(warn.mock.calls).toEqual(warnings.map((line) => [line]));
+  });
+
   it.each([
     ["too short", "short-key"],
     ["too long", `${KEY}x`],
