@@ -34,6 +34,8 @@ const TEXT_NO_AD = 1104028;
 const TEXT_COPY_TITLE = 5339;
 const TEXT_COPY_YES = 5405;
 const TEXT_COPY_NO = 9009;
+/** The ad result of a request that showed no ad. */
+const NO_AD = "0";
 /** The error box types: 1 only closes, 2 reloads the game. */
 const BOX_CLOSES = 1;
 const BOX_RELOADS = 2;
@@ -520,7 +522,7 @@ export class AndroidPlatform {
       SoundManager.musicVolume = 0;
     };
     const answer = (text: string) => this.onRewardedAnswer(funType, H, text);
-    this.gatedCall("Ad_SetRewardedVideoAd", JSON.stringify({ rankNums: order }), order, answer, muteMusic);
+    this.adCall("Ad_SetRewardedVideoAd", JSON.stringify({ rankNums: order }), order, answer, muteMusic);
   }
 
   /** An interstitial; H gets the answer text (1 when simulated) and is not run when no ad could be shown. */
@@ -532,7 +534,7 @@ export class AndroidPlatform {
       return;
     }
     const order = this.loopInterstitial();
-    this.gatedCall("Ad_SetInterstitialAd", JSON.stringify({ rankNums: order }), order, (text) =>
+    this.adCall("Ad_SetInterstitialAd", JSON.stringify({ rankNums: order }), order, (text) =>
       this.onInterstitialAnswer(H, text),
     );
   }
@@ -683,7 +685,7 @@ export class AndroidPlatform {
       return;
     }
     H?.runWith(result);
-    HttpNetService.instance.SendData(Cmd.MSG_ACTIVE_TASK_AD_C2S, []);
+    HttpNetService.instance.SendData(Cmd.MSG_ACTIVE_TASK_AD_C2S, null);
     if (result !== 1) return;
     PlatFormManager.instance.sendCustumEvent(SPOT_AD_WATCHED);
     if (funType) AndroidPlatform.reportOffer(`${funType}_Success`);
@@ -703,7 +705,7 @@ export class AndroidPlatform {
     dtrace(`${method}----->ZYLPlatform=${this.handle}`);
     if (this.outsideShell()) return;
     const json = JSON.stringify({ visible, x, y });
-    this.gatedCall(method, json, json, (text) => {
+    this.adCall(method, json, json, (text) => {
       dtrace(`${label}${text}`);
       if (ShellAnswer.result(text) === 0) {
         AndroidPlatform.noticeNoAd();
@@ -835,15 +837,16 @@ export class AndroidPlatform {
     else if (Browser.onAndroid) this.callAndroid(method, undefined, answer, persistent);
   }
 
-  /** The method on the platform it runs on: iOS with its argument, Android with its own. */
-  private ask(method: string, iosArgument?: string, androidArgument?: string, answer?: NativeAnswer): void {
-    if (Browser.onIOS) this.callIOS(method, iosArgument, answer);
-    else if (Browser.onAndroid) this.callAndroid(method, androidArgument, answer);
+  /** The method on the platform it runs on: iOS with its argument, Android with its own; the error of a failed call, or null. */
+  private ask(method: string, iosArgument?: string, androidArgument?: string, answer?: NativeAnswer): unknown {
+    if (Browser.onIOS) return this.callIOS(method, iosArgument, answer);
+    if (Browser.onAndroid) return this.callAndroid(method, androidArgument, answer);
+    return null;
   }
 
   /**
    * The method when the installed app has it, after `beforeCall`; the too-old box (and no answer)
-   * otherwise.
+   * otherwise. Gives the error of a call the shell did not take, or null.
    */
   private gatedCall(
     method: string,
@@ -851,14 +854,28 @@ export class AndroidPlatform {
     androidArgument: string,
     answer: NativeAnswer,
     beforeCall?: () => void,
-  ): void {
-    if (!Browser.onIOS && !Browser.onAndroid) return;
+  ): unknown {
+    if (!Browser.onIOS && !Browser.onAndroid) return null;
     if (!this.supportsNewCalls) {
       this.showTooOldBox();
-      return;
+      return null;
     }
     beforeCall?.();
-    this.ask(method, iosArgument, androidArgument, answer);
+    return this.ask(method, iosArgument, androidArgument, answer);
+  }
+
+  /**
+   * An ad request. A call the shell did not take (already logged) will never be answered, so it is
+   * answered here as an ad that could not be shown: the music comes back and the caller hears of it.
+   */
+  private adCall(
+    method: string,
+    iosArgument: string,
+    androidArgument: string,
+    answer: NativeAnswer,
+    beforeCall?: () => void,
+  ): void {
+    if (this.gatedCall(method, iosArgument, androidArgument, answer, beforeCall) !== null) answer(NO_AD);
   }
 
   /** iOS: the instance, by the name followed by ":" when an argument goes along. */

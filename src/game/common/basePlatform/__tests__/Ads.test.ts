@@ -1,11 +1,24 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ShellPlatform } from "../../../../../test/fixtures/FakeShell";
 import { Handler } from "../../../../engine/core/Handler";
+import type { NativeClass } from "../../../../engine/platform/NativeBridge";
 import { SoundManager } from "../../../../engine/sound/SoundManager";
 import { HttpNetService } from "../../../net/HttpNetService";
 import { AndroidPlatform } from "../AndroidPlatform";
 import { bootIn, reportedEvents, TOO_OLD_BOX } from "./shellPage";
 
 const SIMULATED = "======= 模拟看广告 ========";
+
+/** A shell class whose every call throws, as a bridge that cannot reach the method does. */
+const THROWING: NativeClass = {
+  name: "ZYLPlatform",
+  call() {
+    throw new Error("no such method");
+  },
+  newInstance() {
+    return THROWING;
+  },
+};
 
 /** A handler that notes its argument lists, and a trace shared with the server commands sent. */
 function tracing() {
@@ -107,6 +120,27 @@ describe("rewarded video", () => {
     expect(reportedEvents(lines)).toEqual(["adv_again", "admonetization", "adv_again_Success"]);
   });
 
+  it("sends command 803 with no data", () => {
+    const { lines } = bootIn({ web: "desktop" });
+    AndroidPlatform.instance.Ad_SetRewardedVideoAd("adv_again");
+    expect(lines.filter((line) => line.includes("SEND_CMD: cmdID:803"))).toEqual([
+      expect.stringMatching(/SEND_CMD: cmdID:803 data:null _isShowLoding:true$/),
+    ]);
+  });
+
+  it.each<[string, ShellPlatform, string, Partial<AndroidPlatform>]>([
+    ["the Android shell class is not found", "android", "1000", { m_platformClass: null }],
+    ["the iOS shell throws on the call", "ios", "1.2.0", { m_patform: THROWING }],
+  ])("%s: the music comes back and the handler hears of no ad", (_case, platform, version, broken) => {
+    const { toasts } = bootIn(platform, version);
+    Object.assign(AndroidPlatform.instance, broken);
+    const { trace, H } = tracing();
+    AndroidPlatform.instance.Ad_SetRewardedVideoAd("adv_again", H);
+    expect(SoundManager.musicVolume).toBe(1);
+    expect(trace).toEqual(["handler 0"]);
+    expect(toasts).toEqual(["1104028"]);
+  });
+
   it("an app too old for ads shows the box, keeps the music and never answers", () => {
     const { shell, modules } = bootIn("android", "999");
     const { received, H } = tracing();
@@ -131,6 +165,15 @@ describe("interstitial", () => {
     expect(received).toEqual(handled);
     expect(reportedEvents(lines)).toEqual(events);
     expect(toasts).toEqual(shown);
+  });
+
+  it("a call the shell does not take shows the no-ad toast and leaves the handler unanswered", () => {
+    const { toasts } = bootIn("ios", "1.2.0");
+    AndroidPlatform.instance.m_patform = THROWING;
+    const { received, H } = tracing();
+    AndroidPlatform.instance.Ad_SetInterstitialAd(H);
+    expect(toasts).toEqual(["1104028"]);
+    expect(received).toEqual([]);
   });
 
   it("on a web page it is simulated: the handler gets the number 1, no music change, no command", () => {
