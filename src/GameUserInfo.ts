@@ -1,3 +1,4 @@
+import { EngineLog } from "./engine/core/EngineLog";
 import { LocalStorage } from "./engine/storage/LocalStorage";
 import { PlatFormManager } from "./game/common/PlatFormManager";
 import { SpotInfo } from "./game/global/data/sheetItem/spot/SpotInfo";
@@ -41,6 +42,11 @@ export class GameUserInfo {
     return GameUserInfo._instance;
   }
 
+  constructor() {
+    // The token leads every key, and a storage failure names its key.
+    EngineLog.hide(GameUserInfo.GAME_TOKEN);
+  }
+
   /** A first start writes the new player's records; a later one reads the nickname and head back. */
   init(): void {
     if (this.isFirstStart()) this.startNewPlayer();
@@ -77,7 +83,7 @@ export class GameUserInfo {
     LocalStorage.setItem(this.CODE_PLAYHEAD, value);
   }
 
-  /** The stored coins; anything but a positive whole number reads as 0. */
+  /** The stored coins: the leading whole number of the stored text ("12abc" is 12), or 0 when it has none above 0. */
   get coinNum(): number {
     const text = LocalStorage.getItem(this.CODE_COINID);
     console.log(`GameUserInfo.coinNum() tt: ${text}`);
@@ -167,6 +173,7 @@ export class GameUserInfo {
   }
 
   private static cmdKey(cmdId: number): string {
+    EngineLog.hide(GameUserInfo.GAME_TOKEN);
     return `${GameUserInfo.GAME_TOKEN}_${cmdId}`;
   }
 

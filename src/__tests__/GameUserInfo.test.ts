@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadTables, RANKING } from "../../test/fixtures/tables";
 import { StaticState } from "../../test/harness/StaticState";
+import { EngineLog } from "../engine/core/EngineLog";
 import { LocalStorage } from "../engine/storage/LocalStorage";
 import { GameUserInfo } from "../GameUserInfo";
 import { PlatFormManager } from "../game/common/PlatFormManager";
@@ -218,5 +219,33 @@ describe("stored command replies", () => {
   ])("reads %s as no reply", (_case, text) => {
     if (text !== null) LocalStorage.setItem(`${TOKEN}_7`, text);
     expect(GameUserInfo.instance.getCmdData(7)).toBeNull();
+  });
+});
+
+describe("storage that fails", () => {
+  const sink = EngineLog.sink;
+  afterEach(() => {
+    EngineLog.sink = sink;
+    vi.unstubAllGlobals();
+    LocalStorage.useMemory();
+  });
+
+  it("logs the keys with the token masked, the profile's token and a later one alike", () => {
+    const logged: string[] = [];
+    EngineLog.sink = (message) => void logged.push(message);
+    // A full store names the key in its error, as browsers do.
+    const refuse = (key: string) => {
+      throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, "QuotaExceededError");
+    };
+    vi.stubGlobal("localStorage", { getItem: () => null, setItem: refuse, removeItem: refuse, clear: () => {} });
+    LocalStorage.useBrowser();
+    const user = GameUserInfo.instance;
+    user.coinNum = 5;
+    GameUserInfo.GAME_TOKEN = "later77";
+    user.setCmdData(1003, [1]);
+    expect(logged).toHaveLength(2);
+    expect(logged[0]).toContain('"***COINID"');
+    expect(logged[1]).toContain("'***_1003'");
+    for (const line of logged) expect(line).not.toMatch(/abc1234|later77/);
   });
 });
