@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Answer, LoopbackServer } from "../../../../test/fixtures/LoopbackServer";
 import { pumpUntil } from "../../../../test/fixtures/pumpUntil";
 import { Event } from "../../display/Event";
@@ -74,6 +74,28 @@ describe("HttpRequest", () => {
     request.post(server.url, Uint8Array.of(1));
     await pumpUntil(() => outcomes.length > 0, "the outcome");
     expect(outcomes).toEqual([[Event.ERROR, "the response body passes 1000 bytes"]]);
+  });
+
+  it.each<[string, number, [string, unknown]]>([
+    ["eleven pieces of 100 bytes pass a limit of 1000", 11, [Event.ERROR, "the response body passes 1000 bytes"]],
+    ["ten pieces of 100 bytes fit a limit of 1000", 10, [Event.COMPLETE, new Uint8Array(1000).fill(7)]],
+  ])("counts the limit over the whole body: %s", async (_case, pieces, outcome) => {
+    // Every piece alone is far below the limit: only their sum can pass it.
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < pieces; i++) controller.enqueue(new Uint8Array(100).fill(7));
+        controller.close();
+      },
+    });
+    vi.stubGlobal("fetch", async () => new Response(body));
+    try {
+      request.maxBytes = 1000;
+      request.post(server.url, Uint8Array.of(1));
+      await pumpUntil(() => outcomes.length > 0, "the outcome");
+      expect(outcomes).toEqual([outcome]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("reports an address that takes no connection as an error", async () => {
