@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { dragBlock } from "./blockDrag";
 import { type GamePage, openGame, shot } from "./browser";
 
-async function openDuel(): Promise<GamePage> {
-  const game = await openGame("/test/e2e/pages/framework.html?start", { width: 390, height: 844 }, "devUrl");
+async function openDuel(hasTouch = false): Promise<GamePage> {
+  const game = await openGame("/test/e2e/pages/framework.html?start", { width: 390, height: 844, hasTouch }, "devUrl");
   const { page } = game;
   await game.waitForConsole("--loadingView-------------------------预加载:100");
   await page.waitForFunction(() => (window as any).framework, null, { timeout: 30_000 });
@@ -30,6 +30,30 @@ describe("the duel in Chromium", () => {
     await expect.poll(() => page.locator('[data-name="label_score1"]').textContent(), { timeout: 15_000 }).toBe("3");
     await expect.poll(() => page.locator('[data-name="img_his"]').isVisible(), { timeout: 10_000 }).toBe(true);
     await shot(page, "duel-opponent-turn");
+    game.assertNoErrors();
+  });
+
+  it("a block pulled out with a finger scores 3 and the turn passes, as with the mouse", async () => {
+    const game = await openDuel(true);
+    const { page } = game;
+    await dragBlock(page, { block: "item_5_3", offset: [0.25, 0, 0], step: [6, 6] }, undefined, "finger");
+    await expect.poll(() => page.locator('[data-name="label_score1"]').textContent(), { timeout: 15_000 }).toBe("3");
+    await expect.poll(() => page.locator('[data-name="img_his"]').isVisible(), { timeout: 10_000 }).toBe(true);
+    await shot(page, "duel-touch-scored");
+    game.assertNoErrors();
+  });
+
+  it("a finger lifted with the block still in the tower keeps it held, and the turn stays the player's", async () => {
+    const game = await openDuel(true);
+    const { page } = game;
+    await dragBlock(page, { block: "item_5_3", offset: [0.25, 0, 0], step: [0, 0] }, undefined, "finger");
+    await game.waitForConsole("FindView.onMouseUp() 距离不够，不生效");
+    // Long enough for a let-go block's settle check to pass the turn.
+    await page.waitForTimeout(3500);
+    expect(game.consoleLines.filter((l) => l.text.includes("FindView.onMouseOut()"))).toEqual([]);
+    expect(await page.evaluate(() => (window as any).framework.heldBlock())).toBe("item_5_3");
+    expect(await page.locator('[data-name="img_his"]').isVisible()).toBe(false);
+    await shot(page, "duel-touch-held");
     game.assertNoErrors();
   });
 

@@ -377,7 +377,11 @@ export class DomRenderer implements NodeObserver {
       return this.stage.screenToDesign(e.clientX - r.left, e.clientY - r.top);
     };
     c.style.touchAction = "none";
+    // A lifted finger or pen is gone, yet the browser still sends it a "pointerleave": that is the
+    // end of a press, already told as a pointer up, and never the pointer leaving the stage.
+    const lifted = new Set<number>();
     c.addEventListener("pointerdown", (e) => {
+      lifted.delete(e.pointerId);
       const p = toDesign(e);
       this.input.down(p.x, p.y, e.pointerId);
     });
@@ -386,12 +390,16 @@ export class DomRenderer implements NodeObserver {
       this.input.move(p.x, p.y, e.pointerId);
     });
     const up = (e: PointerEvent) => {
+      if (e.pointerType !== "mouse") lifted.add(e.pointerId);
       const p = toDesign(e);
       this.input.up(p.x, p.y, e.pointerId);
     };
     c.addEventListener("pointerup", up);
     c.addEventListener("pointercancel", up);
-    c.addEventListener("pointerleave", (e) => this.input.leave(e.pointerId));
+    c.addEventListener("pointerleave", (e) => {
+      if (lifted.delete(e.pointerId)) return;
+      this.input.leave(e.pointerId);
+    });
     const fitToScreen = () => this.stage.resize(c.clientWidth, c.clientHeight);
     window.addEventListener("resize", fitToScreen);
     fitToScreen();

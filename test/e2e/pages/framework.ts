@@ -19,6 +19,7 @@ import { WorldMapItem } from "../../../src/game/global/data/sheetItem/travel/Wor
 import { ModuleName } from "../../../src/game/global/ModuleName";
 import { SheetDataManager } from "../../../src/game/global/SheetDataManager";
 import { FindModel } from "../../../src/game/module/find/model/FindModel";
+import type { FindView } from "../../../src/game/module/find/view/FindView";
 import { NoticeMgr } from "../../../src/game/module/notice/NoticeMgr";
 import { MainGame } from "../../../src/MainGame";
 import { BaseAlertViewUI } from "../../../src/MornUI/BaseAlert/BaseAlertViewUI";
@@ -73,6 +74,9 @@ Engine.loader.load(
       open: (name: string, data?: unknown) => ModuleManager.intance.openModule(name, data),
       /** Closes an open screen, as the game's own code does when it is done with one. */
       close: (name: string) => ModuleManager.intance.disposeView(name),
+      /** The block the game screen holds now, or null. */
+      heldBlock: () =>
+        (ModuleManager.intance.getOpenView(ModuleName.FindView) as FindView | null)?.hasSelectedSprite?.name ?? null,
       /** Names of the blocks that may still be pulled, lowest floor first. */
       removableBlocks: () => (FindModel.instance.needBoxDic?.values ?? []).map((body) => body.owner?.name ?? ""),
       /** Where a block's centre (plus an offset in world units) is on the page, in CSS pixels. */
