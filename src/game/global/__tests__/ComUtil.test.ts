@@ -105,9 +105,14 @@ describe("initParms: plain keys", () => {
     ["0", 1],
     ["-3", 1],
     [" 12 ", 12],
-    ["7abc", 1],
+    ["7abc", 7],
+    ["+7", 7],
+    ["0x10", 1],
+    ["-3abc", 1],
     ["abc", 1],
+    ["abc7", 1],
     ["1.5", 1],
+    ["12.9", 12],
     ["99999999999999999999", 1],
   ])("lang %j fixes the language id %i", (lang, id) => {
     parse(`?lang=${lang}`);
@@ -124,21 +129,24 @@ describe("initParms: plain keys", () => {
     ["a listed endpoint", ServerEndpoints.QA, ServerEndpoints.QA],
     ["a loopback server", "http://127.0.0.1:8084/server_h5/", "http://127.0.0.1:8084/server_h5/"],
     ["localhost with another path", "http://localhost:5173/api/", "http://localhost:5173/api/"],
-    ["an unknown host", "https://evil.example/server_h5/", DEV_SERVER],
-    ["a plain-HTTP copy of an endpoint", ServerEndpoints.LIVE.replace("https:", "http:"), DEV_SERVER],
-    ["a look-alike of localhost", "http://localhost.evil.example/server_h5/", DEV_SERVER],
-    ["credentials in front of a foreign host", "http://localhost@evil.example/server_h5/", DEV_SERVER],
+    ["an endpoint without its last slash", "https://s0.game.example/server_h5", "https://s0.game.example/server_h5"],
+    // A refused address gives the live endpoint, never the development server.
+    ["an unknown host", "https://evil.example/server_h5/", ServerEndpoints.LIVE],
+    ["a plain-HTTP copy of an endpoint", ServerEndpoints.LIVE.replace("https:", "http:"), ServerEndpoints.LIVE],
+    ["a look-alike of localhost", "http://localhost.evil.example/server_h5/", ServerEndpoints.LIVE],
+    ["credentials in front of a foreign host", "http://localhost@evil.example/server_h5/", ServerEndpoints.LIVE],
   ])("ip may name %s", (_name, ip, httpUrl) => {
     parse(`?ip=${ip}`);
     expect(HttpNetService.httpUrl).toBe(httpUrl);
   });
 
-  it("logs a refused ip without its query", () => {
-    parse("?ip=https://evil.example/server_h5/?session=s3cr3t");
-    expect(HttpNetService.httpUrl).toBe(DEV_SERVER);
-    expect(lines.some((line) => line.includes("ip is not a known game server") && line.includes("evil.example"))).toBe(
-      true,
-    );
+  it.each([
+    ["ip", "?ip=https://evil.example/server_h5/?session=s3cr3t"],
+    ["web_server_url", `?data=${b64("web_server_url=https://evil.example/server_h5/?session=s3cr3t")}`],
+  ])("logs a refused %s without its query", (key, query) => {
+    parse(query);
+    const refusal = `initgame-->${key} is not an accepted game server, using the live one: https://evil.example/server_h5/`;
+    expect(lines.some((line) => line.endsWith(refusal))).toBe(true);
     expect(lines.join("\n")).not.toContain("s3cr3t");
   });
 
@@ -220,9 +228,22 @@ describe("initParms: the data block", () => {
     expect(GameSetting.isPC).toBe(pc);
   });
 
-  it("refuses a web_server_url that is no known server", () => {
-    parse(`?data=${b64("web_server_url=https://evil.example/server_h5/")}`);
-    expect(GameSetting.Server_URL).toBe("");
+  it.each([
+    ["is no accepted server", "https://evil.example/server_h5/", ServerEndpoints.LIVE],
+    [
+      "names an endpoint without its last slash",
+      "https://qa2.game.example/server_h5",
+      "https://qa2.game.example/server_h5",
+    ],
+    [
+      "names an endpoint in another spelling",
+      "https://QA.game.example:443/server_h5/",
+      "https://QA.game.example:443/server_h5/",
+    ],
+    ["is empty", "", ""],
+  ])("takes a web_server_url that %s as %j", (_name, address, serverUrl) => {
+    parse(`?data=${b64(`web_server_url=${address}`)}`);
+    expect(GameSetting.Server_URL).toBe(serverUrl);
     expect(GameSetting.IsRelease).toBe(true);
   });
 
@@ -399,7 +420,14 @@ describe("ServerEndpoints.isAllowed", () => {
     ["http://[::1]/", true],
     ["ftp://127.0.0.1/", false],
     ["javascript:alert(1)", false],
+    ["https://live.game.example/server_h5", true],
+    ["https://LIVE.Game.Example:443/server_h5/", true],
+    ["https://live.game.example/server_h5/?session=1#top", true],
+    ["https://live.game.example:8443/server_h5/", false],
+    ["http://live.game.example/server_h5/", false],
+    ["https://player@live.game.example/server_h5/", false],
     ["https://live.game.example/server_h5/x/", false],
+    ["https://live.game.example/server_h", false],
     ["https://live.game.example.evil.example/server_h5/", false],
     ["http://128.0.0.1/", false],
     ["", false],
@@ -411,6 +439,48 @@ describe("ServerEndpoints.isAllowed", () => {
   it("lists five HTTPS endpoints whose path ends in /server_h5/", () => {
     expect(new Set(ServerEndpoints.all).size).toBe(5);
     for (const address of ServerEndpoints.all) expect(address).toMatch(/^https:\/\/[^/]+\/server_h5\/$/);
+  });
+});
+
+describe("ServerEndpoints: the build's list of accepted servers", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  /** The endpoints class as a build with this setting (or none) compiles it. */
+  async function built(setting: string | undefined): Promise<typeof ServerEndpoints> {
+    if (setting !== undefined) vi.stubEnv("VITE_GAME_SERVERS", setting);
+    vi.resetModules();
+    return (await import("../ServerEndpoints")).ServerEndpoints;
+  }
+
+  it.each<[string, string | undefined, string[], string[]]>([
+    ["without a setting: the five endpoints", undefined, [...ServerEndpoints.all], ["https://h5.platform.example/"]],
+    ["an empty setting counts as none", " ", [ServerEndpoints.S0], ["https://h5.platform.example/"]],
+    [
+      "a list replaces the endpoints",
+      "https://h5.platform.example/api, https://cdn.platform.example/",
+      ["https://h5.platform.example/api/", "https://H5.platform.example:443/api?x=1", "https://cdn.platform.example"],
+      [ServerEndpoints.LIVE, "https://h5.platform.example/", "https://h5.platform.example/api/v2"],
+    ],
+    [
+      "entries that are no http(s) address are left out",
+      "ftp://files.example/ https://user:pw@h5.platform.example/ nonsense https://ok.example/s/",
+      ["https://ok.example/s"],
+      ["ftp://files.example/", "https://h5.platform.example/"],
+    ],
+    ["a list of no usable entry keeps the endpoints", "javascript:alert(1)", [ServerEndpoints.LIVE], []],
+  ])("%s", async (_case, setting, accepted, refused) => {
+    const endpoints = await built(setting);
+    for (const address of accepted) expect([address, endpoints.isAllowed(address)]).toEqual([address, true]);
+    for (const address of refused) expect([address, endpoints.isAllowed(address)]).toEqual([address, false]);
+    // Loopback stays open for development whatever the list says.
+    expect(endpoints.isAllowed("http://localhost:8084/server_h5/")).toBe(true);
+  });
+
+  it("says which entries it left out, without quoting them", async () => {
+    await built("https://ok.example/ https://user:secret@h5.platform.example/");
+    expect(lines).toEqual([
+      "ServerEndpoints: VITE_GAME_SERVERS entry 2 is no http(s) address without credentials; it is ignored",
+    ]);
   });
 });
 

@@ -130,9 +130,9 @@ export class ComUtil {
     if ((value = pairs.get("tokens")) !== undefined) GameUserInfo.GAME_TOKEN = value;
     if ((value = pairs.get("uid")) !== undefined) GameSetting.Login_UDID = value;
     if ((value = pairs.get("server_id")) !== undefined) GameSetting.Server_id = value;
-    // Empty clears the address (the start then keeps its own); anything else must be a known server.
+    // Empty clears the address (the start then keeps its own); anything else must be an accepted server.
     if ((value = pairs.get("web_server_url")) !== undefined) {
-      if (value === "" || ComUtil.allowServer(value, "web_server_url")) GameSetting.Server_URL = value;
+      GameSetting.Server_URL = value === "" ? value : ComUtil.acceptedServer(value, "web_server_url");
     }
     if ((value = pairs.get("game_id")) !== undefined) GameSetting.Plantform_APPID = value;
     if ((value = pairs.get("platform")) !== undefined) GameSetting.PLATFORM = value;
@@ -221,7 +221,7 @@ export class ComUtil {
 
     if ((value = get("country"))) GameSetting.M_strCountry = value;
     if ((value = get("tk"))) GameUserInfo.GAME_TOKEN = value;
-    if ((value = get("ip")) && ComUtil.allowServer(value, "ip")) HttpNetService.httpUrl = value;
+    if ((value = get("ip"))) HttpNetService.httpUrl = ComUtil.acceptedServer(value, "ip");
     if ((value = get("guid"))) {
       GameSetting.UseGuide = isOn(value);
       ComUtil._IsSetGuid = true;
@@ -259,24 +259,28 @@ export class ComUtil {
   }
 
   /**
-   * A language id fixed by the query: a whole number, at least 1. Anything that is not plainly a
-   * whole number counts as 1, since "7abc" would otherwise name text files that do not exist.
+   * A language id fixed by the query: the value's leading whole number ("7abc" is 7), raised to 1
+   * when below 1. A value that starts with no number, or with one too large to be an id, counts as 1;
+   * the start-up chain then checks that the id is offered.
    */
   private static languageId(value: string): number {
-    const text = value.trim();
-    const id = /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+    const id = Number.parseInt(value, 10);
     if (!Number.isSafeInteger(id)) {
-      dtrace(`initgame-->lang ${JSON.stringify(ComUtil.clip(value))} is no whole number, using 1`);
+      dtrace(`initgame-->lang ${JSON.stringify(ComUtil.clip(value))} starts with no whole number, using 1`);
       return 1;
     }
     return Math.max(id, 1);
   }
 
-  /** Whether a launch value may become the game-server address; a refused one is logged without its query. */
-  private static allowServer(address: string, key: string): boolean {
-    if (ServerEndpoints.isAllowed(address)) return true;
-    dtrace(`initgame-->${key} is not a known game server, ignored: ${ComUtil.clip(ComUtil.withoutQuery(address))}`);
-    return false;
+  /**
+   * The game-server address that a launch value gives: the value when it is an accepted server,
+   * else the live endpoint (logged without the value's query), never the development server.
+   */
+  private static acceptedServer(address: string, key: string): string {
+    if (ServerEndpoints.isAllowed(address)) return address;
+    const shown = ComUtil.clip(ComUtil.withoutQuery(address));
+    dtrace(`initgame-->${key} is not an accepted game server, using the live one: ${shown}`);
+    return ServerEndpoints.LIVE;
   }
 
   /** An address without credentials, query or fragment, fit for a log line. */
