@@ -24,9 +24,12 @@ import { SheetDataManager } from "./game/global/SheetDataManager";
 import { ComUtil } from "./game/global/util/ComUtil";
 import { Debug } from "./game/util/Debug";
 import { dtrace } from "./game/util/dtrace";
+import { UncaughtError } from "./game/util/UncaughtError";
 
 /** Screen sizes, in device pixels, of the phones whose notch needs the safe margins. */
 const NOTCH_SIZES = ["1125x2436", "828x1792", "1242x2688", "375x812"];
+/** The width-to-height ratio from which a wide stage keeps its design width. */
+const WIDE_RATIO = 1.88889;
 
 /** The program start: settings, stage, profile, log console and error hook, then the managers. */
 export class MainGame extends Sprite {
@@ -48,7 +51,7 @@ export class MainGame extends Sprite {
     Engine.stage.frameRate = "fast";
     if (Browser.onNativeShell && !ComUtil.IsSetRelease) GameSetting.IsRelease = true;
     Debug.Initialize(Engine.stage, false);
-    MainGame.installErrorHandler();
+    UncaughtError.install(Browser.window);
     AndroidPlatform.instance.ZYL_OfflineGuestLogin();
     if ((GameSetting.isPC && GameSetting.IsRelease) || GameSetting.useWebVersion) {
       ResourceVersion.instance.initVersionFiles(Handler.create(this, this.init));
@@ -74,6 +77,20 @@ export class MainGame extends Sprite {
     GameResourceManager.instance.init();
   }
 
+  /**
+   * Keeps a stage of one of the two layouts it was made for: a wide one 900 high keeps its width,
+   * a narrower one 1700 wide keeps its height. Nothing calls it yet.
+   */
+  onStageResize(): void {
+    const stage = Engine.stage;
+    const ratio = stage.width / stage.height;
+    if (ratio >= WIDE_RATIO && stage.height === 900) stage.scaleMode = "fixedwidth";
+    else if (ratio < WIDE_RATIO && stage.width === 1700) stage.scaleMode = "fixedheight";
+  }
+
+  /** The hosting page's charge entry; there is nothing to open in this game. */
+  static openCharge(): void {}
+
   private setupStage(): void {
     const stage = Engine.createStage(640, 1136);
     if (GameSetting.isPC) {
@@ -88,12 +105,5 @@ export class MainGame extends Sprite {
     stage.alignV = "middle";
     stage.alignH = "center";
     stage.bgColor = "#000000";
-  }
-
-  /** Every uncaught error is logged to both consoles; the game goes on with whatever state it has. */
-  private static installErrorHandler(): void {
-    Browser.window.onerror = (message: unknown, _url?: string, _line?: number, _column?: number, error?: Error) => {
-      dtrace(`[UNCATCH_ERROR] ${String(message)}\n${error ? error.stack : ""}`, 1);
-    };
   }
 }

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { PageFacts } from "../src/engine/platform/Browser";
+import { b64 } from "../src/game/global/__tests__/settingsState";
 import { GameSetting } from "../src/game/global/GameSetting";
+import { FakeShell, USER_AGENTS } from "./fixtures/FakeShell";
+import { RecordingFetcher } from "./fixtures/RecordingFetcher";
 import { GameHarness } from "./harness/GameHarness";
+
+/** Inside the app shell on a phone, or a plain web page. */
+function shellPage(inShell: boolean): Partial<PageFacts> {
+  return inShell ? { userAgent: USER_AGENTS.android, nativeBridge: new FakeShell("android") } : {};
+}
 
 describe("the program start, headless", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -22,6 +31,37 @@ describe("the program start, headless", () => {
     expect(game.find("debugConsole")).toBeNull();
   });
 
+  it.each<[string, (scope: any) => unknown, RegExp]>([
+    ["an error without a stack", (scope) => scope.onerror("boom", "a.js", 1, 2, { message: "boom" }), / boom\n$/],
+    ["a thrown text", (scope) => scope.onerror("Uncaught x", "a.js", 1, 2, "x"), / Uncaught x\n$/],
+    [
+      "a rejected promise",
+      (scope) => scope.onunhandledrejection({ reason: new TypeError("late"), preventDefault: vi.fn() }),
+      / TypeError: late\nTypeError: late\n {4}at /,
+    ],
+    [
+      "a rejection with no text form",
+      (scope) => scope.onunhandledrejection({ reason: Object.create(null), preventDefault: vi.fn() }),
+      / \[object Object\]\n$/,
+    ],
+  ])("the error hook reports %s in one line", (_case, raise, ending) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    new GameHarness();
+    log.mockClear();
+    raise(globalThis);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toEqual([expect.stringMatching(ending)]);
+    expect(lines[0]).toContain("[UNCATCH_ERROR] ");
+  });
+
+  it("keeps the browser's own report of a rejection off", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    new GameHarness();
+    const event = { reason: new Error("late"), preventDefault: vi.fn() };
+    (globalThis as any).onunhandledrejection(event);
+    expect(event.preventDefault).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ["a PC page", "plat=gw", { w: 1280, h: 800 }, "showall", false],
     ["a phone with a notch", "", { w: 1125, h: 2436 }, "fixedwidth", true],
@@ -32,6 +72,46 @@ describe("the program start, headless", () => {
     const game = new GameHarness({ query, page: { pixelWidth: pixels.w, pixelHeight: pixels.h } });
     expect(game.stage.scaleMode).toBe(mode);
     expect(GameSetting.m_bIsIphoneX).toBe(notch);
+  });
+
+  it.each([
+    ["a wide stage 900 high keeps its width", 1800, 900, "fixedwidth"],
+    ["a stage 1700 wide just under the wide ratio keeps its height", 1700, 900, "fixedheight"],
+    ["a wide stage of another height", 1800, 800, "showall"],
+    ["a narrower stage of another width", 1600, 900, "showall"],
+  ])("on a stage resize, %s", (_case, width, height, mode) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const game = new GameHarness({ query: "plat=gw" });
+    game.stage.size(width, height);
+    game.game.onStageResize();
+    expect(game.stage.scaleMode).toBe(mode);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ["a PC page in release mode", `data=${b64("platform=gw&language=1")}`, false, true],
+    ["the version switch on a plain page", "version=1", false, true],
+    ["a plain page", "", false, false],
+    ["a PC page in development", "plat=gw", false, false],
+    ["the app shell, in release mode by its own rule", "plat=gw", true, false],
+  ])("%s loads the version tables before the managers: %s", (_case, query, inShell, tables) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const fetcher = new RecordingFetcher();
+    const game = new GameHarness({ query, fetcher, page: shellPage(inShell) });
+    game.frames(10);
+    const at = (path: string) => fetcher.paths.indexOf(path);
+    expect(at("update/allfiles.txt") >= 0).toBe(tables);
+    expect(at("appRes/config/language.json")).toBeGreaterThan(at("update/filetable1.txt"));
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ["switches release mode on inside the app shell", "", true, true],
+    ["leaves it off inside the app shell when the query switched it off", "release=0", true, false],
+    ["keeps it on inside the app shell when the query switched it on", "release=1", true, true],
+    ["leaves it off on a web page", "", false, false],
+  ])("the start %s", (_case, query, inShell, release) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    new GameHarness({ query, page: shellPage(inShell) });
+    expect(GameSetting.IsRelease).toBe(release);
   });
 
   it("the corner drag opens the log console with the lines logged so far", () => {

@@ -22,8 +22,11 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
-/** The text the game prefixes to console.error when it reports an error it caught at the top. */
-const UNCAUGHT_PREFIX = "[UNCATCH_ERROR]";
+/**
+ * The mark of the game's uncaught-error hook on its console line (after the line's time stamp). The
+ * hook keeps the browser's own report of a rejected promise off, so its line is how one is seen.
+ */
+const UNCAUGHT_MARK = "[UNCATCH_ERROR] ";
 
 const resultsDir = fileURLToPath(new URL("../../test-results/", import.meta.url));
 
@@ -69,7 +72,7 @@ export interface GamePage {
   page: Page;
   /** Every console message the page wrote, oldest first. */
   readonly consoleLines: readonly ConsoleLine[];
-  /** Uncaught page errors and "[UNCATCH_ERROR]" console errors, oldest first. */
+  /** Uncaught page errors and the lines of the game's uncaught-error hook, oldest first. */
   readonly errors: readonly Error[];
   /** Throws if the page has reported any error so far. */
   assertNoErrors(): void;
@@ -127,7 +130,7 @@ export async function openGame(
     page.on("console", (message) => {
       const line = { type: message.type(), text: message.text() };
       consoleLines.push(line);
-      if (line.type === "error" && line.text.startsWith(UNCAUGHT_PREFIX)) errors.push(new Error(line.text));
+      if (line.text.includes(UNCAUGHT_MARK)) errors.push(new Error(line.text));
       notify();
     });
 

@@ -1,9 +1,11 @@
+import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { Engine } from "../../engine/Engine";
 import { Browser } from "../../engine/platform/Browser";
 import { LocalStorage } from "../../engine/storage/LocalStorage";
 import { AndroidPlatform } from "../common/basePlatform/AndroidPlatform";
 import { HttpNetService } from "../net/HttpNetService";
 import { dtrace } from "../util/dtrace";
+import { ModuleName } from "./ModuleName";
 import { ServerEndpoints } from "./ServerEndpoints";
 import { ComUtil } from "./util/ComUtil";
 
@@ -15,6 +17,9 @@ interface PageScope {
   getLoginTime?: () => number;
   refreshWin?: () => void;
 }
+
+/** The loading view's start-up state once the game has started. */
+const LOADING_VIEW_STARTED = 2;
 
 function page(): PageScope {
   return globalThis as PageScope;
@@ -142,12 +147,12 @@ export class GameSetting {
     }
   }
 
-  /** A PC page: a web page on a desktop platform ("gw" or "fb") that did not say it is a phone's. */
   /** The version line the loading view and the language list show. */
   static get versionLine(): string {
     return `app_${GameSetting.App_Version} sdk_${GameSetting.SDK_Version} game_${GameSetting.Js_Version}_${GameSetting.Game_Version}`;
   }
 
+  /** A PC page: a web page on a desktop platform ("gw" or "fb") that did not say it is a phone's. */
   static get isPC(): boolean {
     if (Browser.onNativeShell || GameSetting.m_bIsMobWeb) return false;
     return GameSetting.PLATFORM === GameSetting.P_WEB_FB || GameSetting.PLATFORM === GameSetting.P_WEB_GW;
@@ -213,8 +218,18 @@ export class GameSetting {
   static set m_iTimeFrame(value: number) {
     if (!(value > 1500)) return;
     GameSetting._m_iTimeFrame = value;
+    if (GameSetting.gameStarted) console.log("---------------## m_iTimeFrame send 165");
     // Re-arming the once-timer restarts the hold for a new value.
     Engine.timer.once(500, GameSetting, GameSetting.clearTimeFrame);
+  }
+
+  /**
+   * Whether the loading view's start-up state says the game has started. The view is reached by
+   * its registered name: the settings sit below every screen and import none of them.
+   */
+  private static get gameStarted(): boolean {
+    const view = ClassRegistry.getClass(ModuleName.PreLoadingView) as { m_iState?: unknown } | null;
+    return view?.m_iState === LOADING_VIEW_STARTED;
   }
 
   private static clearTimeFrame(): void {

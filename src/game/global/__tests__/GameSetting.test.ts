@@ -6,8 +6,10 @@ import { Engine } from "../../../engine/Engine";
 import { LocalStorage } from "../../../engine/storage/LocalStorage";
 import { installPageFunctions } from "../../../js/pageFunctions";
 import { AndroidPlatform } from "../../common/basePlatform/AndroidPlatform";
+import { PreLoadingView } from "../../module/login/PreLoadingView";
 import { GameSetting } from "../GameSetting";
 import { GlobalDataManager } from "../GlobalDataManager";
+import { RegistClass } from "../RegistClass";
 import { ServerEndpoints } from "../ServerEndpoints";
 import { keepSettings, parse } from "./settingsState";
 
@@ -146,6 +148,23 @@ describe("m_iTimeFrame", () => {
     } finally {
       Engine.clock = clock;
     }
+  });
+
+  it.each([
+    ["a long frame once the game has started", 2, 1600, true],
+    ["a long frame while the game loads", 1, 1600, false],
+    ["a frame of 1500 ms once the game has started", 2, 1500, false],
+  ])("tells the console of %s, or not", (_case, state, value, told) => {
+    const [clock, before] = [Engine.clock, PreLoadingView.m_iState];
+    Engine.clock = new Clock();
+    RegistClass.intance.init();
+    PreLoadingView.m_iState = state;
+    try {
+      GameSetting.m_iTimeFrame = value;
+    } finally {
+      [Engine.clock, PreLoadingView.m_iState] = [clock, before];
+    }
+    expect(lines.includes("---------------## m_iTimeFrame send 165")).toBe(told);
   });
 });
 
