@@ -16,6 +16,7 @@ import { Engine } from "../../../engine/Engine";
 import { BaseScene } from "../../common/baseScene/BaseScene";
 import { GameResourceManager } from "../../common/GameResourceManager";
 import { LayerManager } from "../../common/LayerManager";
+import { ModuleManager } from "../../common/ModuleManager";
 import { CameraMoveScript } from "../../common/script/CameraMoveScript";
 import { TriggerCollisionScript } from "../../common/script/TriggerCollisionScript";
 import type { WorldMapItem } from "../../global/data/sheetItem/travel/WorldMapItem";
@@ -38,6 +39,8 @@ const ACROSS = [-0.65, 0, 0.65];
 const LOOK_AT = new Vector3(0, 2.5, 0);
 const UP = new Vector3(0, 1, 0);
 const GROUND_GROUP = 0x200;
+/** Dialogs that belong to one game; none of them outlives it. */
+const GAME_DIALOGS = [ModuleName.FindAskDialog, ModuleName.FindRankUpDialog];
 
 /**
  * The block-tower scene: the 3D world, the backdrop tower behind the lobby, the playing tower of
@@ -187,6 +190,7 @@ export class FindScene extends BaseScene {
     this.findView = null;
     this.findEndView?.dispose();
     this.findEndView = null;
+    for (const dialog of GAME_DIALOGS) ModuleManager.intance.disposeView(dialog);
     Signal.intance.event(GameEvent.EVENT_OPEN_MODULE, ModuleName.TVStartView);
   }
 

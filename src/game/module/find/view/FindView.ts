@@ -121,6 +121,8 @@ export class FindView extends BaseView {
   declare private pulledTransform: object | null;
   /** The drag's velocity, reused on every pointer move. */
   declare private velocity: Vector3;
+  /** The restore offer is open: the game waits for its answer and nothing else may end it. */
+  declare private asking: boolean;
 
   constructor(_data?: unknown) {
     super();
@@ -161,6 +163,7 @@ export class FindView extends BaseView {
     this._ui = null;
     this.pulledTransform = null;
     this.velocity = new Vector3();
+    this.asking = false;
   }
 
   private get ui(): FindViewUI {
@@ -294,6 +297,19 @@ export class FindView extends BaseView {
     this.sleep();
   }
 
+  /**
+   * Lets go of whatever is in hand without a settle check: the drag and the automatic pull stop
+   * where they are, so nothing started before the restore offer can end the game under it.
+   */
+  private dropHeldBlock(): void {
+    this.stopPull();
+    Engine.stage.off(Event.MOUSE_MOVE, this, this.onMouseMove);
+    Engine.timer.clear(this, this.checkIsMoveEnd);
+    if (this.hasSelectedRigidBody) this.giveTowerContact(this.hasSelectedRigidBody);
+    this.hasSelectedSprite = null;
+    this.hasSelectedRigidBody = null;
+  }
+
   sleep(): void {
     this.currF = 0;
     Engine.timer.frameLoop(1, this, this.checkSleep);
@@ -407,6 +423,7 @@ export class FindView extends BaseView {
   // ---- the end ----
 
   gameEnd(allEnd: boolean): void {
+    if (this.asking) return;
     dtrace(`FindView.gameEndallEnd : ${allEnd}`);
     this.isWin = true;
     if (!allEnd && this.type === 1) {
@@ -414,7 +431,9 @@ export class FindView extends BaseView {
       if (this.restoreTime < 1) {
         this.restoreTime += 1;
         this.stopTime();
+        this.dropHeldBlock();
         this.stopBlock();
+        this.asking = true;
         ModuleManager.intance.openModule(ModuleName.FindAskDialog);
         return;
       }
@@ -435,6 +454,8 @@ export class FindView extends BaseView {
   }
 
   onRestore(): void {
+    if (!this.asking) return;
+    this.asking = false;
     this.isAutoDrop = false;
     this.restoreData();
     this.playTime = SECONDS_PER_TURN;
@@ -443,6 +464,8 @@ export class FindView extends BaseView {
   }
 
   onCancelRestore(): void {
+    if (!this.asking) return;
+    this.asking = false;
     this.isWin = false;
     this.gameFinish();
   }
@@ -649,6 +672,12 @@ export class FindView extends BaseView {
     this.clearSelectRigidBody();
   }
 
+  /** Stops an automatic pull still moving its block; its end step never runs. */
+  private stopPull(): void {
+    if (this.pulledTransform) Tween.clearAll(this.pulledTransform);
+    this.pulledTransform = null;
+  }
+
   // ---- camera and banners ----
 
   onMoveCamera(): void {
@@ -736,10 +765,10 @@ export class FindView extends BaseView {
     Engine.timer.clear(this, this.checkSleep);
     // Tweens run on after the screen's timers stop; once it is gone their end steps must not reach it.
     const ui = this._ui;
-    for (const target of [ui?.label_reduceScore, ui?.img_your, ui?.img_his, this.pulledTransform]) {
+    for (const target of [ui?.label_reduceScore, ui?.img_your, ui?.img_his]) {
       if (target) Tween.clearAll(target);
     }
-    this.pulledTransform = null;
+    this.stopPull();
     super.dispose();
   }
 

@@ -14,9 +14,10 @@ import { ModuleName } from "../../../../global/ModuleName";
 import { NoticeMgr } from "../../../notice/NoticeMgr";
 import { FindEvent } from "../../event/FindEvent";
 import { FindModel } from "../../model/FindModel";
+import type { FindAskDialog } from "../FindAskDialog";
 import { FindEndView } from "../FindEndView";
 import type { FindRankUpDialog } from "../FindRankUpDialog";
-import { bootEndScreens, effectFiles, raised, tapPart } from "./endScreens";
+import { bootEndScreens, effectFiles, openScreen, raised, tapPart } from "./endScreens";
 
 /** The rooms as config/match.json ships them: id, pot (stake × odds), revenue. */
 const ROOMS = [
@@ -94,6 +95,18 @@ describe("the coin flight and the outcome", () => {
     expect(ui.box_success.visible).toBe(isWin);
     expect(ui.box_fail.visible).toBe(!isWin);
     expect(ui.img_head1.filters).toEqual(isWin ? null : [expect.anything()]);
+  });
+
+  it("pays the stake times the room's odds, whatever the odds", () => {
+    game = bootEndScreens(1);
+    FindModel.instance.selectWorldMapItem!.odds = "3";
+    user().coinNum = 1000;
+    user().getNewRank();
+    Signal.intance.event(FindEvent.EVENT_FINISH, [[true]]);
+    game.settleLoads();
+    expect(endView()!._ui!.label_got.text).toBe("1500");
+    game.advance(TO_OUTCOME_MS);
+    expect(user().coinNum).toBe(2500);
   });
 
   it("flies the coins to the opponent's coin picture after a loss and shows the room's pot picture", () => {
@@ -227,6 +240,19 @@ describe("the rank-up dialog", () => {
     game.advance(400);
     expect(rankUp()).toBeNull();
     expect(dialog.isDispose).toBe(true);
+  });
+
+  it("goes with the game when it leaves for the lobby, as does a restore offer still open", () => {
+    finish(1, true);
+    game.advance(TO_OUTCOME_MS);
+    game.settleLoads();
+    const dialogs = [rankUp()!, openScreen<FindAskDialog>(game, ModuleName.FindAskDialog)];
+    expect(dialogs.every((d) => d && !d.isDispose)).toBe(true);
+    Signal.intance.event(FindEvent.EVENT_AGAIN);
+    game.settleLoads();
+    expect(dialogs.map((d) => d.isDispose)).toEqual([true, true]);
+    expect(rankUp()).toBeNull();
+    expect(ModuleManager.intance.hasOpenView(ModuleName.FindAskDialog)).toBe(false);
   });
 
   it("shows the burst once its atlas is in: playing, twice the size, 250 down, above the layout", () => {

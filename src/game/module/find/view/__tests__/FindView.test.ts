@@ -201,6 +201,145 @@ describe("the course of a duel", () => {
   });
 });
 
+/** Every module asked for through the bus from now on. */
+function opens(): unknown[] {
+  const seen: unknown[] = [];
+  Signal.intance.on(GameEvent.EVENT_OPEN_MODULE, seen, (name: unknown) => void seen.push(name));
+  return seen;
+}
+
+/** The player's pull of the outer block of a floor, released out of the tower: its settle check runs. */
+function releaseOutside(v: FindView, floor = 5): string {
+  const name = pullOuter(floor);
+  expect(v.hasSelectedSprite).toBeNull();
+  expect(v.currF).toBeGreaterThan(0);
+  return name;
+}
+
+/** The countdown's tick with the time used up, as the loop delivers it. */
+function timeRunsOut(v: FindView): void {
+  v.playTime = -1;
+  v.playTimeFun();
+}
+
+describe("one game ends once", () => {
+  it("the countdown shows 0 on its last tick and pulls for the player on the tick after it", () => {
+    const v = startGame();
+    const label = v.view!.label_time;
+    let shownZeroAt = -1;
+    until(() => {
+      if (label.text === "0" && shownZeroAt < 0) shownZeroAt = Engine.timer.currFrame;
+      return v.isAutoDrop;
+    }, 40 * 60);
+    expect(shownZeroAt).toBeGreaterThan(0);
+    expect(Engine.timer.currFrame - shownZeroAt).toBe(60);
+    expect(label.text).toBe("0");
+  });
+
+  it.each([
+    ["before the fall test", 60, true],
+    ["after the fall test", 130, false],
+  ])("a second block pressed during the settle check %s", (_when, atFrame, fall) => {
+    const v = startGame();
+    const first = releaseOutside(v);
+    const asked = opens();
+    until(() => v.currF === atFrame);
+    drag("item_3_3", [0.25, 0, 0], 0, 0);
+    until(() => v.currF === 0 || v.type === 2 || asked.length > 0, 200);
+    if (fall) {
+      // The first block is still removable and out of the tower: a fall, the offer, nothing left in hand.
+      expect(asked).toEqual([ModuleName.FindAskDialog]);
+      expect(v.hasSelectedSprite).toBeNull();
+    } else {
+      // The result check took the first block without a score and passed the turn with the second in hand.
+      expect(asked).toEqual([]);
+      expect([v.type, v.score1]).toEqual([2, 0]);
+      expect(removable()).not.toContain(first);
+      expect(v.hasSelectedSprite?.name).toBe("item_3_3");
+    }
+  });
+
+  it("letting go of a second block restarts the settle check from frame 0", () => {
+    const v = startGame();
+    releaseOutside(v);
+    until(() => v.currF === 60);
+    drag("item_3_3", [0.25, 0, 0], 0, 0);
+    const framesSincePress = v.currF - 60;
+    Engine.input.leave();
+    expect(framesSincePress).toBeGreaterThan(0);
+    expect(v.currF).toBe(0);
+    game.frames(5);
+    expect(v.currF).toBe(5);
+  });
+
+  it("the countdown running out during the settle check pulls at once; the pull's release restarts the check", () => {
+    const v = startGame();
+    releaseOutside(v);
+    until(() => v.currF === 30);
+    computerTakes("item_2_1");
+    timeRunsOut(v);
+    expect(v.isAutoDrop).toBe(true);
+    expect(v.hasSelectedSprite?.name).toBe("item_2_1");
+    until(() => v.hasSelectedSprite === null);
+    expect(v.currF).toBe(0);
+  });
+
+  it("an automatic pull still moving when the offer opens ends nothing under it; declining ends the game once", () => {
+    const v = startGame();
+    const seen = finishes();
+    const asked = opens();
+    releaseOutside(v);
+    until(() => v.currF === 90);
+    computerTakes("item_2_1");
+    timeRunsOut(v);
+    until(() => asked.length > 0);
+    expect(asked).toEqual([ModuleName.FindAskDialog]);
+    // The pull was halfway: it stops there, with nothing left in hand.
+    expect(v.hasSelectedSprite).toBeNull();
+    // Long after the pull would have ended and a settle check of its own would have run.
+    game.advance(10_000);
+    expect(logged("FindView.gameEndallEnd : false")).toHaveLength(1);
+    // The settle check that found the fall is the last one: no other has started.
+    expect([v.isEnd, v.currF]).toEqual([false, 120]);
+    expect(seen).toEqual([]);
+
+    Signal.intance.event(FindEvent.EVENT_CANCEL_RESTORE);
+    game.advance(3500 - 20);
+    expect(seen).toEqual([]);
+    game.advance(40);
+    expect(seen).toEqual([[false]]);
+    // A late answer to the offer changes nothing once the game is over.
+    Signal.intance.event(FindEvent.EVENT_RESTORE);
+    Signal.intance.event(FindEvent.EVENT_CANCEL_RESTORE);
+    game.advance(10_000);
+    expect(seen).toEqual([[false]]);
+    expect(logged("FindView.restoreData()")).toHaveLength(0);
+    expect(ModuleManager.intance.hasOpenView(ModuleName.FindEndView)).toBe(true);
+  });
+
+  it("a second collapse on the player's turn after a restore ends the game without a second offer", () => {
+    const v = startGame();
+    const seen = finishes();
+    const asked = opens();
+    releaseOutside(v);
+    until(() => v.currF === 119);
+    block("item_3_1").transform.localPositionX = -1.05;
+    game.frames(1);
+    expect(asked).toEqual([ModuleName.FindAskDialog]);
+    ModuleManager.intance.disposeView(ModuleName.FindAskDialog);
+    Signal.intance.event(FindEvent.EVENT_RESTORE);
+    expect([v.type, v.isEnd]).toEqual([1, false]);
+    releaseOutside(v, 3);
+    until(() => v.currF === 119);
+    block("item_3_1").transform.localPositionX = -1.05;
+    game.frames(1);
+    expect(asked).toEqual([ModuleName.FindAskDialog]);
+    expect([v.isEnd, v.isWin, v.restoreTime]).toEqual([true, false, 1]);
+    game.advance(3600);
+    expect(seen).toEqual([[false]]);
+  });
+});
+
 describe("turn change", () => {
   it("swings the camera to the far side in 181 frames, takes a snapshot, then the banner starts the computer's pull", () => {
     const v = startGame();
