@@ -2,6 +2,7 @@ import { Quaternion, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFindViewLayout } from "../../../../../../test/fixtures/findViewLayout";
 import { playAutoGame, roomOf } from "../../../../../../test/fixtures/playGame";
+import { tapPart } from "../../../../../../test/fixtures/tapPart";
 import { GameHarness } from "../../../../../../test/harness/GameHarness";
 import type { MeshSprite3D } from "../../../../../engine/d3/MeshSprite3D";
 import { Engine } from "../../../../../engine/Engine";
@@ -15,6 +16,8 @@ import { ModuleName } from "../../../../global/ModuleName";
 import { SimpleNoticeView } from "../../../notice/SimpleNoticeView";
 import { FindEvent } from "../../event/FindEvent";
 import { FindModel } from "../../model/FindModel";
+import type { FindAskDialog } from "../FindAskDialog";
+import type { FindEndView } from "../FindEndView";
 import { FindView } from "../FindView";
 
 /** From a release to the result check, with the score popup after it. */
@@ -337,6 +340,38 @@ describe("one game ends once", () => {
     expect([v.isEnd, v.isWin, v.restoreTime]).toEqual([true, false, 1]);
     game.advance(3600);
     expect(seen).toEqual([[false]]);
+  });
+});
+
+describe("a whole game brought down by a pull", () => {
+  it("a yank topples the upper floors; the offer declined, the end screen opens once, and the lobby comes back clean", () => {
+    const v = startGame();
+    const seen = finishes();
+    const added: string[] = [];
+    Signal.intance.on(
+      GameEvent.EVENT_MODULE_ADDED,
+      added,
+      (screen: { m_strName: string }) => void added.push(screen.m_strName),
+    );
+    const before = positions();
+    // A hard pull of the block in front on floor 6: the physics does the rest.
+    drag("item_6_3", [0, 0, 0], 120, -120);
+    until(() => ModuleManager.intance.hasOpenView(ModuleName.FindAskDialog));
+    const moved = model().rigidBods!.filter((b, i) => b.owner!.transform.localPosition.distanceTo(before[i]) > 0.5);
+    expect(moved.map((b) => FindModel.floorOf(b.owner!.name))).toContain(9);
+    game.frames(30);
+    const ask = ModuleManager.intance.getOpenView(ModuleName.FindAskDialog) as FindAskDialog;
+    tapPart(game, ask._ui!.btn_skip);
+    game.advance(3600);
+    game.settleLoads();
+    expect(seen).toEqual([[false]]);
+    const end = ModuleManager.intance.getOpenView(ModuleName.FindEndView) as FindEndView;
+    game.advance(3000);
+    tapPart(game, end._ui!.btn_skip);
+    game.settleLoads();
+    game.advance(1000);
+    expect(added.filter((name) => name === ModuleName.FindEndView)).toHaveLength(1);
+    expect(ModuleManager.intance.views.keys).toEqual([ModuleName.TVStartView]);
   });
 });
 
