@@ -345,7 +345,7 @@ describe("one game ends once", () => {
 
 describe("a whole game brought down by a pull", () => {
   it("a yank topples the upper floors; the offer declined, the end screen opens once, and the lobby comes back clean", () => {
-    const v = startGame();
+    startGame();
     const seen = finishes();
     const added: string[] = [];
     Signal.intance.on(
