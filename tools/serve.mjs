@@ -22,8 +22,12 @@ await server.listen();
 // Vite moves to the next port when the asked one is taken: print the one in use.
 const address = server.httpServer?.address();
 const actualPort = address && typeof address === "object" ? address.port : port;
-console.log(`Phone layout: http://localhost:${actualPort}/`);
-console.log(`PC page (desktop browser): http://localhost:${actualPort}/?plat=gw`);
+const shownHost = host === "0.0.0.0" || host === "::" ? "localhost" : host;
+const base = `http://${shownHost.includes(":") ? `[${shownHost}]` : shownHost}:${actualPort}/`;
+// The PC page first: a desktop browser should open it, since the phone layout turns the stage a
+// quarter whenever the window is wider than tall, as a phone held sideways would.
+console.log(`PC page, for a desktop browser: ${base}?plat=gw`);
+console.log(`Phone layout, for a phone or a phone-sized window: ${base}`);
 
 for (const signal of ["SIGINT", "SIGTERM"]) {
   process.once(signal, async () => {
