@@ -1,3 +1,4 @@
+import { ClassRegistry } from "./engine/core/ClassRegistry";
 import { Handler } from "./engine/core/Handler";
 import { Sprite } from "./engine/display/Sprite";
 import { Engine } from "./engine/Engine";
@@ -22,6 +23,8 @@ import { RegistClass } from "./game/global/RegistClass";
 import { SceneLoadingManager } from "./game/global/SceneLoadingManager";
 import { SheetDataManager } from "./game/global/SheetDataManager";
 import { ComUtil } from "./game/global/util/ComUtil";
+import { NoticeMgr } from "./game/module/notice/NoticeMgr";
+import { SimpleNoticeView } from "./game/module/notice/SimpleNoticeView";
 import { Debug } from "./game/util/Debug";
 import { dtrace } from "./game/util/dtrace";
 import { UncaughtError } from "./game/util/UncaughtError";
@@ -38,6 +41,8 @@ export class MainGame extends Sprite {
   constructor() {
     super();
     dtrace("begin Main Game ..................................");
+    // A toast can be asked for from any step of the start on.
+    ClassRegistry.register(NoticeMgr.VIEW_CLASS, SimpleNoticeView);
     Engine.antialias = true;
     ComUtil.initParms();
     PlatFormManager.instance.sendWebEvent("initialize");

@@ -3,7 +3,7 @@ import type { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { dtrace } from "../util/dtrace";
 import { AlertType } from "./AlertType";
-import { BaseAlertView } from "./BaseAlertView";
+import type { BaseAlertView } from "./BaseAlertView";
 
 /** Opens alerts by the name their class is registered under, laid out by a set of button flags. */
 export class AlertManager {
@@ -43,7 +43,7 @@ export class AlertManager {
     initHandler: Handler | null = null,
   ): void {
     const cls = ClassRegistry.getClass(type);
-    if (!cls || !(cls.prototype instanceof BaseAlertView || cls === BaseAlertView)) {
+    if (!cls || !AlertManager.isAlertClass(cls)) {
       dtrace(`[error] Undefined class:${type}`);
       return;
     }
@@ -52,6 +52,16 @@ export class AlertManager {
     dtrace(`ALERTTYPE: ${type}`);
     alert.alert(flag, okHandler, cancelHandler, data, destroyDoCancel, initHandler);
     alert.popup();
+  }
+
+  /**
+   * An alert kind is a class that takes the flags and handlers and pops up. Tested by shape, not
+   * by class: importing the alert view here would make loading this manager first meet its base
+   * class half-defined.
+   */
+  private static isAlertClass(cls: abstract new (...args: any[]) => unknown): boolean {
+    const proto = cls.prototype as Partial<BaseAlertView>;
+    return typeof proto.alert === "function" && typeof proto.popup === "function";
   }
 
   close(): void {

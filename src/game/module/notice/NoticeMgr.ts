@@ -1,9 +1,10 @@
+import { ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { Ease } from "../../../engine/core/Ease";
 import { Handler } from "../../../engine/core/Handler";
 import { Tween } from "../../../engine/core/Tween";
 import { Engine } from "../../../engine/Engine";
 import { LayerManager } from "../../common/LayerManager";
-import { SimpleNoticeView } from "./SimpleNoticeView";
+import type { SimpleNoticeView } from "./SimpleNoticeView";
 
 /** How far a toast floats up while it fades, and for how long. */
 const FLOAT_UP = 150;
@@ -19,6 +20,12 @@ export class NoticeMgr {
   static readonly CLASS_NAME = "NoticeMgr";
   /** Milliseconds between paced toasts. */
   static readonly Tip_Interval = 1000;
+  /**
+   * The toast view is created by the name it is registered under at start: importing it here
+   * would make every screen base class a dependency of this manager, and loading the manager
+   * first would then meet those classes half-defined.
+   */
+  static readonly VIEW_CLASS = "SimpleNoticeView";
   private static _instance: NoticeMgr | null = null;
 
   /** Values waiting to be shown. */
@@ -50,7 +57,7 @@ export class NoticeMgr {
   noticeOne(): void {
     const value = this._list.shift();
     if (typeof value !== "string" && typeof value !== "number") return;
-    const view = new SimpleNoticeView(value);
+    const view = ClassRegistry.create<SimpleNoticeView>(NoticeMgr.VIEW_CLASS, value)!;
     view.notice();
     Engine.stage.addChild(view);
     const layers = LayerManager.instence;
