@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../src/engine/Engine";
 import type { PageFacts } from "../src/engine/platform/Browser";
 import { b64 } from "../src/game/global/__tests__/settingsState";
 import { GameSetting } from "../src/game/global/GameSetting";
@@ -52,6 +53,24 @@ describe("the program start, headless", () => {
     const lines = log.mock.calls.map((c) => String(c[0]));
     expect(lines).toEqual([expect.stringMatching(ending)]);
     expect(lines[0]).toContain("[UNCATCH_ERROR] ");
+  });
+
+  it("reports an error thrown inside the frame loop on the same line, and the loop goes on", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const game = new GameHarness();
+    let ticks = 0;
+    const failing = {
+      boom() {
+        throw new Error("boom");
+      },
+    };
+    Engine.timer.frameOnce(1, failing, failing.boom);
+    Engine.timer.frameLoop(1, game, () => ticks++);
+    log.mockClear();
+    game.frames(3);
+    const reported = log.mock.calls.map((c) => String(c[0])).filter((l) => l.includes("[UNCATCH_ERROR] "));
+    expect(reported).toEqual([expect.stringContaining("[UNCATCH_ERROR] Error: boom\nError: boom\n    at ")]);
+    expect(ticks).toBe(3);
   });
 
   it("keeps the browser's own report of a rejection off", () => {

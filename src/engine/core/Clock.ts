@@ -36,6 +36,10 @@ export class Clock {
     this.renderers.push(draw);
   }
 
+  removeRenderer(draw: () => void): void {
+    this.renderers = this.renderers.filter((d) => d !== draw);
+  }
+
   /** Runs one logic frame. */
   step(): void {
     this.timer.update();

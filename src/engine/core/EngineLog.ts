@@ -1,3 +1,5 @@
+import type { Method } from "./Handler";
+
 /**
  * Where the engine reports what went wrong without stopping the game: failed loads, storage that
  * refuses a write, sound that cannot be fetched. The game points the sink at its own logger.
@@ -11,10 +13,25 @@ export class EngineLog {
   // on-screen console) still receives the message.
   static sink: (message: string) => void = (message) => console.warn(message);
 
+  /**
+   * Where an error thrown by a callback of the frame loop goes (a timer, a tween's end step, a load's
+   * completion). The game points it at its uncaught-error line.
+   */
+  static uncaught: (error: unknown) => void = (error) => console.error(error);
+
   private static readonly secrets = new Set<string>();
 
   static warn(message: string): void {
     EngineLog.sink(EngineLog.masked(message));
+  }
+
+  /** Runs one callback of the frame loop; what it throws goes to `uncaught`, so the callbacks after it still run. */
+  static guard(method: Method, receiver?: unknown, args: unknown[] = []): void {
+    try {
+      method.apply(receiver, args);
+    } catch (error) {
+      EngineLog.uncaught(error);
+    }
   }
 
   /** A text that no message may show, such as the user token that leads the profile's storage keys. */

@@ -1,3 +1,4 @@
+import { EngineLog } from "./EngineLog";
 import type { Method } from "./Handler";
 
 interface Entry {
@@ -91,7 +92,7 @@ export class Timer {
       } else {
         this.forget(entry);
       }
-      entry.method.apply(entry.caller, entry.args ?? []);
+      EngineLog.guard(entry.method, entry.caller, entry.args ?? []);
     }
   }
 

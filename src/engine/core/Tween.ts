@@ -1,4 +1,5 @@
 import { Ease, type EaseFunction } from "./Ease";
+import { EngineLog } from "./EngineLog";
 import type { Handler } from "./Handler";
 
 type Props = Record<string, number>;
@@ -99,7 +100,7 @@ export class Tween {
     if (elapsed >= this.duration - 1e-6) {
       this.apply((key) => this.start[key] + this.change[key]);
       this.done = true;
-      this.complete?.run();
+      if (this.complete) EngineLog.guard(this.complete.run, this.complete);
       return;
     }
     this.apply((key) => this.ease(elapsed, this.start[key], this.change[key], this.duration));

@@ -251,7 +251,7 @@ export class Loader extends EventDispatcher {
         left--;
         done += entry.size;
         allLoaded &&= ok;
-        progress?.runWith([total > 0 ? done / total : 1]);
+        if (progress) EngineLog.guard(progress.runWith, progress, [[total > 0 ? done / total : 1]]);
         if (left === 0) finish(allLoaded, content);
       });
     }
@@ -343,7 +343,8 @@ export class Loader extends EventDispatcher {
       this.cache.set(address, content);
       if (request.image) this.atlases.add(url, content as AtlasData, request.image);
     }
-    for (const answer of request.answers) answer(ok, content);
+    // Callers waiting on one address each get their answer, whatever another one's does.
+    for (const answer of request.answers) EngineLog.guard(answer, null, [ok, content]);
   }
 
   private drop(request: Request): void {
@@ -375,7 +376,7 @@ export class Loader extends EventDispatcher {
   private deliver(): void {
     const due = this.due;
     this.due = [];
-    for (const delivery of due) delivery();
+    for (const delivery of due) EngineLog.guard(delivery);
   }
 }
 

@@ -19,6 +19,9 @@ const MAX_PIXEL_RATIO = 2;
 export class WebGLView {
   private disposed = false;
   private readonly size = new Vector2();
+  /** Its turn on the clock, given back when the view is destroyed. */
+  private readonly draw = () => this.render();
+  private readonly clock = Engine.clock;
 
   private constructor(
     private readonly scene: Scene3D,
@@ -33,8 +36,7 @@ export class WebGLView {
     canvas.style.top = "0";
     canvas.style.pointerEvents = "none";
     dom.setUnderlay(canvas);
-    // The clock keeps its drawers for good; a destroyed view's turn does nothing.
-    Engine.clock.addRenderer(() => this.render());
+    this.clock.addRenderer(this.draw);
   }
 
   /** The view of a scene, or null where the browser cannot draw WebGL (the game goes on without it). */
@@ -50,12 +52,12 @@ export class WebGLView {
   destroy(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.clock.removeRenderer(this.draw);
     this.dom.clearUnderlay(this.renderer.domElement);
     this.renderer.dispose();
   }
 
   private render(): void {
-    if (this.disposed) return;
     const camera = WebGLView.firstCamera(this.scene);
     const canvas = this.renderer.domElement;
     const shown = camera !== null && WebGLView.isShown(this.scene);

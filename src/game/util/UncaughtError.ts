@@ -13,8 +13,12 @@ interface RejectionEvent {
  * rejections, so each error is told once.
  */
 export class UncaughtError {
-  /** Installs the hook on the page's global scope; installing it again replaces it. */
+  /**
+   * Installs the hook on the page's global scope and on the engine's frame loop, whose callbacks'
+   * errors never reach the page; installing it again replaces it.
+   */
   static install(scope: { onerror: unknown; onunhandledrejection: unknown }): void {
+    EngineLog.uncaught = UncaughtError.report;
     scope.onerror = (message: unknown, _url?: string, _line?: number, _column?: number, error?: unknown) => {
       UncaughtError.log(message, error);
     };

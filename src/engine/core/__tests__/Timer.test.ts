@@ -1,8 +1,24 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Clock } from "../Clock";
 import { Ease } from "../Ease";
+import { EngineLog } from "../EngineLog";
 import { Handler } from "../Handler";
 import { Tween } from "../Tween";
+
+/** The errors the frame loop hands to the uncaught-error hook during each test. */
+const uncaught: unknown[] = [];
+const engineHook = EngineLog.uncaught;
+beforeEach(() => {
+  uncaught.length = 0;
+  EngineLog.uncaught = (error) => uncaught.push(error);
+});
+afterEach(() => {
+  EngineLog.uncaught = engineHook;
+});
+
+const boom = () => {
+  throw new Error("boom");
+};
 
 describe("owned timers on the manual clock", () => {
   let clock: Clock;
@@ -87,6 +103,16 @@ describe("owned timers on the manual clock", () => {
     clock.frames(1);
     expect(calls.filter((c) => c === "tick")).toHaveLength(120);
     expect(calls.filter((c) => c === "other")).toHaveLength(1);
+  });
+
+  it("hands a throwing callback's error to the hook and keeps every other timer running", () => {
+    const failing = { boom };
+    clock.timer.frameLoop(1, failing, failing.boom);
+    clock.timer.frameLoop(1, owner, owner.tick);
+    clock.timer.frameOnce(2, owner, owner.other);
+    clock.frames(3);
+    expect(calls).toEqual(["tick", "tick", "other", "tick"]);
+    expect(uncaught).toEqual([new Error("boom"), new Error("boom"), new Error("boom")]);
   });
 });
 
@@ -191,6 +217,24 @@ describe("tweens", () => {
     clock.advance(1000);
     expect(ended).toEqual(["a"]);
     expect(b.x).toBe(before);
+    expect(Tween.count).toBe(0);
+  });
+
+  it("hands a throwing end step's error to the hook and still ends the other tweens of that frame", () => {
+    const ended: string[] = [];
+    const other = { x: 0 };
+    Tween.to({ x: 0 }, { x: 1 }, 100, null, Handler.create(null, boom));
+    Tween.to(
+      other,
+      { x: 1 },
+      100,
+      null,
+      Handler.create(null, () => ended.push("other")),
+    );
+    clock.advance(120);
+    expect(ended).toEqual(["other"]);
+    expect(other.x).toBe(1);
+    expect(uncaught).toEqual([new Error("boom")]);
     expect(Tween.count).toBe(0);
   });
 

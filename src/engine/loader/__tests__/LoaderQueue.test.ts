@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EngineLog } from "../../core/EngineLog";
+import { Handler } from "../../core/Handler";
 import { heldLoader, recorder, resetFormatting } from "./fakes";
 
 const FILES: Record<string, unknown> = Object.fromEntries(
@@ -36,6 +38,34 @@ describe("Loader queues", () => {
     env.loader.load("c.txt", null, null, undefined, priority);
     env.fake.answerAll();
     expect(env.fake.urls().slice(2)).toEqual(order);
+  });
+});
+
+describe("Loader completions that throw", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("hands each error to the hook, runs every completion after it and is no longer busy", () => {
+    const uncaught = vi.spyOn(EngineLog, "uncaught").mockImplementation(() => {});
+    const env = heldLoader(FILES);
+    const done = recorder();
+    const failing = () =>
+      Handler.create(
+        null,
+        () => {
+          throw new Error("boom");
+        },
+        null,
+        false,
+      );
+    env.loader.load("a.txt", failing());
+    env.loader.load("a.txt", done.handler);
+    env.loader.load("b.txt", done.handler);
+    env.loader.load(["c.txt", "d.txt"], done.handler, failing());
+    env.fake.answerAll();
+    env.clock.frames(1);
+    expect(done.calls).toEqual([["a"], ["b"], [true]]);
+    expect(uncaught.mock.calls).toEqual([[new Error("boom")], [new Error("boom")], [new Error("boom")]]);
+    expect(env.loader.busy).toBe(false);
   });
 });
 
