@@ -3,6 +3,8 @@ import type { BoxColliderShape } from "./BoxColliderShape";
 import type { PhysicsSimulation } from "./PhysicsSimulation";
 import type { Sprite3D } from "./Sprite3D";
 
+/** A collider's place on its body when the library reports none. */
+const ORIGIN = { x: 0, y: 0, z: 0 };
 /** Every group bit: a mask that meets everything. */
 const ALL_BITS = 0xffff;
 
@@ -67,6 +69,7 @@ export abstract class PhysicsComponent {
   set friction(value: number) {
     this._friction = value;
     this._collider?.setFriction(value);
+    this.refreshContacts();
   }
 
   get restitution(): number {
@@ -76,6 +79,7 @@ export abstract class PhysicsComponent {
   set restitution(value: number) {
     this._restitution = value;
     this._collider?.setRestitution(value);
+    this.refreshContacts();
   }
 
   get collisionGroup(): number {
@@ -179,6 +183,17 @@ export abstract class PhysicsComponent {
     this.simulation.unregisterCollider(this._collider);
     this.simulation.world.removeCollider(this._collider, true);
     this._collider = null;
+  }
+
+  /**
+   * The physics library works out a contact's friction and restitution when the contact is made
+   * and keeps them while the colliders stay put, so a changed value would reach only new contacts:
+   * a block given friction 0 would still drag what rests on it. Setting the collider's place on
+   * its body again, unchanged, makes the library work its contacts out anew on the next step.
+   */
+  private refreshContacts(): void {
+    const collider = this._collider;
+    if (collider) collider.setTranslationWrtParent(collider.translationWrtParent() ?? ORIGIN);
   }
 
   private groups(): number {

@@ -54,20 +54,27 @@ describe("motion factors", () => {
 
 describe("friction", () => {
   it.each([
-    { friction: 0, carried: false },
-    { friction: 1000, carried: true },
-  ])("a frozen block of friction $friction pulled from under another carries it: $carried", ({ friction, carried }) => {
-    addGround(scene);
-    const pulled = addBox(scene, "pulled", BLOCK, [0, 0.165, 0]);
-    freeze(pulled);
-    pulled.friction = friction;
-    const above = addBox(scene, "above", CUBE, [0, 0.58, 0]);
-    frames(30);
-    pulled.linearVelocity = new Vector3(1, 0, 0);
-    frames(30);
-    expect(position(above).x > 0.4).toBe(carried);
-    if (!carried) expect(Math.abs(position(above).x)).toBeLessThan(0.01);
-  });
+    { friction: 0, before: 0, carried: false },
+    { friction: 1000, before: 1000, carried: true },
+    // Changed while the other rests on it: the contact takes the new value at once.
+    { friction: 0, before: 1000, carried: false },
+    { friction: 1000, before: 0, carried: true },
+  ])(
+    "a frozen block of friction $friction (was $before) pulled from under another carries it: $carried",
+    ({ friction, before, carried }) => {
+      addGround(scene);
+      const pulled = addBox(scene, "pulled", BLOCK, [0, 0.165, 0]);
+      freeze(pulled);
+      pulled.friction = before;
+      const above = addBox(scene, "above", CUBE, [0, 0.58, 0]);
+      frames(30);
+      pulled.friction = friction;
+      pulled.linearVelocity = new Vector3(1, 0, 0);
+      frames(30);
+      expect(position(above).x > 0.4).toBe(carried);
+      if (!carried) expect(Math.abs(position(above).x)).toBeLessThan(0.01);
+    },
+  );
 });
 
 describe("resting on the ground", () => {

@@ -78,10 +78,13 @@ function pullOuter(floor: number): string {
   return name;
 }
 
-/** The middle block of an odd floor, pulled out along its length towards the camera. */
-function pullMiddle(floor: number): string {
+/**
+ * The middle block of an odd floor, pressed on the end it shows and shoved sideways across its
+ * length: it pushes the outer block out of the tower and the floors above come down.
+ */
+function shoveMiddle(floor: number): string {
   const name = `item_${floor}_2`;
-  drag(name, [0, 0, 0.99], -100, 100);
+  drag(name, [0, 0, 0.99], 250, 150);
   return name;
 }
 
@@ -153,8 +156,11 @@ describe("the course of a duel", () => {
     const set = removable();
     const opened: unknown[] = [];
     Signal.intance.on(GameEvent.EVENT_OPEN_MODULE, opened, (name: unknown) => void opened.push(name));
-    pullMiddle(5);
-    game.frames(SETTLE_FRAMES);
+    pullOuter(7);
+    // A block of floor 3 knocked out of the tower by the time of the fall test.
+    until(() => v.currF === 119);
+    block("item_3_1").transform.localPositionX = -1.05;
+    game.frames(1);
     expect(opened).toEqual([ModuleName.FindAskDialog]);
     expect([v.isEnd, v.restoreTime, v.isWin]).toEqual([false, 1, false]);
     // Waiting for the answer: the countdown stands and the tower is frozen.
@@ -247,7 +253,7 @@ describe("one game ends once", () => {
     const first = releaseOutside(v);
     const asked = opens();
     until(() => v.currF === atFrame);
-    drag("item_3_3", [0.25, 0, 0], 0, 0);
+    drag("item_7_3", [0.25, 0, 0], 0, 0);
     until(() => v.currF === 0 || v.type === 2 || asked.length > 0, 200);
     if (fall) {
       // The first block is still removable and out of the tower: a fall, the offer, nothing left in hand.
@@ -258,7 +264,7 @@ describe("one game ends once", () => {
       expect(asked).toEqual([]);
       expect([v.type, v.score1]).toEqual([2, 0]);
       expect(removable()).not.toContain(first);
-      expect(v.hasSelectedSprite?.name).toBe("item_3_3");
+      expect(v.hasSelectedSprite?.name).toBe("item_7_3");
     }
   });
 
@@ -266,7 +272,7 @@ describe("one game ends once", () => {
     const v = startGame();
     releaseOutside(v);
     until(() => v.currF === 60);
-    drag("item_3_3", [0.25, 0, 0], 0, 0);
+    drag("item_7_3", [0.25, 0, 0], 0, 0);
     const framesSincePress = v.currF - 60;
     Engine.input.leave();
     expect(framesSincePress).toBeGreaterThan(0);
@@ -344,7 +350,7 @@ describe("one game ends once", () => {
 });
 
 describe("a whole game brought down by a pull", () => {
-  it("a yank topples the upper floors; the offer declined, the end screen opens once, and the lobby comes back clean", () => {
+  it("a shove topples the upper floors; the offer declined, the end screen opens once, and the lobby comes back clean", () => {
     startGame();
     const seen = finishes();
     const added: string[] = [];
@@ -354,8 +360,8 @@ describe("a whole game brought down by a pull", () => {
       (screen: { m_strName: string }) => void added.push(screen.m_strName),
     );
     const before = positions();
-    // A hard pull of the block in front on floor 6: the physics does the rest.
-    drag("item_6_3", [0, 0, 0], 120, -120);
+    // The middle block of floor 5 pushes its neighbour out: the physics does the rest.
+    shoveMiddle(5);
     until(() => ModuleManager.intance.hasOpenView(ModuleName.FindAskDialog));
     const moved = model().rigidBods!.filter((b, i) => b.owner!.transform.localPosition.distanceTo(before[i]) > 0.5);
     expect(moved.map((b) => FindModel.floorOf(b.owner!.name))).toContain(9);
