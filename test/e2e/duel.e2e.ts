@@ -43,7 +43,7 @@ describe("the duel in Chromium", () => {
     game.assertNoErrors();
   });
 
-  it("a finger lifted with the block still in the tower keeps it held, and the turn stays the player's", async () => {
+  it("a finger lifted with the block still in the tower keeps it held; the next drag pulls it out and scores", async () => {
     const game = await openDuel(true);
     const { page } = game;
     await dragBlock(page, { block: "item_5_3", offset: [0.25, 0, 0], step: [0, 0] }, undefined, "finger");
@@ -54,6 +54,9 @@ describe("the duel in Chromium", () => {
     expect(await page.evaluate(() => (window as any).framework.heldBlock())).toBe("item_5_3");
     expect(await page.locator('[data-name="img_his"]').isVisible()).toBe(false);
     await shot(page, "duel-touch-held");
+    // The finger comes back to the block and pulls it the rest of the way.
+    await dragBlock(page, { block: "item_5_3", offset: [0.25, 0, 0], step: [6, 6] }, undefined, "finger");
+    await expect.poll(() => page.locator('[data-name="label_score1"]').textContent(), { timeout: 15_000 }).toBe("3");
     game.assertNoErrors();
   });
 
