@@ -11,6 +11,9 @@ import { bootTransport, logLines, type TransportScene } from "./transport";
 let server: LoopbackServer;
 let scene: TransportScene;
 
+/** Damaged replies read per run: the same ones every run, a fraction of a second's work. */
+const CASES = 3000;
+
 /** A small seeded generator, so that a failing run can be repeated. */
 function random(seed: number): (below: number) => number {
   let state = seed >>> 0;
@@ -74,16 +77,12 @@ async function exchangeSucceeds(): Promise<void> {
 describe("the reply reader", () => {
   it("takes random and damaged replies without hanging or throwing, and the transport stays ready", async () => {
     const next = random(20240601);
-    const started = Date.now();
-    let cases = 0;
-    while (Date.now() - started < 2000) {
+    for (let i = 0; i < CASES; i++) {
       const bytes = damaged(next);
       HttpNetService._IS_SEND = true;
-      expect(() => scene.net.reqCompleteHandler(bytes)).not.toThrow();
-      expect(HttpNetService._IS_SEND).toBe(false);
-      cases++;
+      expect(() => scene.net.reqCompleteHandler(bytes), `case ${i}`).not.toThrow();
+      expect(HttpNetService._IS_SEND, `case ${i}`).toBe(false);
     }
-    expect(cases).toBeGreaterThan(100);
     await exchangeSucceeds();
   });
 
