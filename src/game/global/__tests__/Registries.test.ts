@@ -1,9 +1,25 @@
 import { describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../../engine/core/ClassRegistry";
+import { BaseAlertView } from "../../common/BaseAlertView";
 import { SceneType } from "../../common/baseScene/SceneType";
+import { ClientErrView } from "../../module/alert/ClientErrView";
+import { FindAskDialog } from "../../module/find/view/FindAskDialog";
+import { FindEndView } from "../../module/find/view/FindEndView";
+import { FindRankUpDialog } from "../../module/find/view/FindRankUpDialog";
+import { FindView } from "../../module/find/view/FindView";
+import { GameSettingDialog } from "../../module/gameSetting/GameSettingDialog";
+import { GameSettingGameAccountView } from "../../module/gameSetting/GameSettingGameAccountView";
+import { PreLoadingView } from "../../module/login/PreLoadingView";
+import { TVChangeHeadDialog } from "../../module/mainUI/TVChangeHeadDialog";
+import { TVRankDialog } from "../../module/mainUI/TVRankDialog";
+import { TVSelectDialog } from "../../module/mainUI/TVSelectDialog";
+import { TVStartView } from "../../module/mainUI/TVStartView";
+import { CreateNameDialog } from "../../module/role/CreateNameDialog";
 import { GameEvent } from "../event/GameEvent";
 import { ModuleName } from "../ModuleName";
 import { RegistClass } from "../RegistClass";
+
+type ScreenClass = new (...args: any[]) => unknown;
 
 describe("name constants", () => {
   it.each<[string, object, number, Record<string, string>]>([
@@ -25,27 +41,30 @@ describe("name constants", () => {
 });
 
 describe("RegistClass", () => {
-  // Registered names in their order; the three alert kinds are not module ids.
-  const registeredNames = [
-    "FindView",
-    "FindEndView",
-    "FindAskDialog",
-    "FindRankUpDialog",
-    "TVStartView",
-    "BaseAlertView",
-    "DownLoadAlert",
-    "BuyItemConfirmView",
-    "TravelBuyChallengeDialog",
-    "CommentDialog",
-    "GamesettingView",
-    "CreateNameDialog",
-    "GameSettingGameAccountView",
-    "PreLoadingView",
-    "ClientErrView",
-    "FBLikeView",
-    "TVRankDialog",
-    "TVChangeHeadDialog",
-    "TVSelectDialog",
+  /**
+   * The registrations start-up must make, in order: registered name and class. A row without a
+   * class names a screen not built yet; it must stay unregistered until it lands with its class.
+   */
+  const REQUIRED: Array<[string, ScreenClass | null]> = [
+    ["FindView", FindView],
+    ["FindEndView", FindEndView],
+    ["FindAskDialog", FindAskDialog],
+    ["FindRankUpDialog", FindRankUpDialog],
+    ["TVStartView", TVStartView],
+    ["BaseAlertView", BaseAlertView],
+    ["DownLoadAlert", null],
+    ["BuyItemConfirmView", null],
+    ["TravelBuyChallengeDialog", null],
+    ["CommentDialog", null],
+    ["GamesettingView", GameSettingDialog],
+    ["CreateNameDialog", CreateNameDialog],
+    ["GameSettingGameAccountView", GameSettingGameAccountView],
+    ["PreLoadingView", PreLoadingView],
+    ["ClientErrView", ClientErrView],
+    ["FBLikeView", null],
+    ["TVRankDialog", TVRankDialog],
+    ["TVChangeHeadDialog", TVChangeHeadDialog],
+    ["TVSelectDialog", TVSelectDialog],
   ];
 
   it("is a single instance; a second construction throws", () => {
@@ -55,17 +74,13 @@ describe("RegistClass", () => {
     expect(RegistClass.intance).toBe(first);
   });
 
-  it("init registers only known names, in order, and leaves the unbound ids without a class", () => {
+  it("init makes exactly the required registrations, in order, and nothing else", () => {
     const register = vi.spyOn(ClassRegistry, "register");
     RegistClass.intance.init();
 
-    const names = register.mock.calls.map(([name]) => name);
-    const positions = names.map((n) => registeredNames.indexOf(n));
-    expect(positions).not.toContain(-1);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(new Set(names).size).toBe(names.length);
+    expect(register.mock.calls).toEqual(REQUIRED.filter(([, cls]) => cls !== null));
     register.mockRestore();
-
+    for (const [name, cls] of REQUIRED) expect(ClassRegistry.getClass(name), name).toBe(cls);
     for (const id of [ModuleName.HelpDialog, ModuleName.GetItemDialog, ModuleName.RechargeDialog]) {
       expect(ClassRegistry.getClass(id), id).toBeNull();
     }
