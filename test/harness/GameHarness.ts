@@ -7,16 +7,19 @@ import { FileFetcher } from "../../src/engine/loader/FileFetcher";
 import { Loader } from "../../src/engine/loader/Loader";
 import type { ResourceFetcher } from "../../src/engine/loader/ResourceFetcher";
 import { Browser, type PageFacts } from "../../src/engine/platform/Browser";
+import { SoundManager } from "../../src/engine/sound/SoundManager";
 import { LocalStorage } from "../../src/engine/storage/LocalStorage";
 import { DialogManager } from "../../src/engine/ui/DialogManager";
 import { Label } from "../../src/engine/ui/Label";
 import { TextInput } from "../../src/engine/ui/TextInput";
+import { UIConfig } from "../../src/engine/ui/UIConfig";
 import { GameUserInfo } from "../../src/GameUserInfo";
 import { AlertManager } from "../../src/game/common/AlertManager";
 import { BaseView } from "../../src/game/common/base/BaseView";
 import { AndroidPlatform } from "../../src/game/common/basePlatform/AndroidPlatform";
 import { BaseScene } from "../../src/game/common/baseScene/BaseScene";
 import { ErrorPopManager } from "../../src/game/common/ErrorPopManager";
+import { BtnColorFilter } from "../../src/game/common/filters/BtnColorFilter";
 import { GameLanguageMgr } from "../../src/game/common/GameLanguageMgr";
 import { GameResourceManager } from "../../src/game/common/GameResourceManager";
 import { LayerManager } from "../../src/game/common/LayerManager";
@@ -33,13 +36,16 @@ import { SpotSheetDataManager } from "../../src/game/global/data/sheetItem/spot/
 import { Signal } from "../../src/game/global/event/Signal";
 import { GameSetting } from "../../src/game/global/GameSetting";
 import { GlobalDataManager } from "../../src/game/global/GlobalDataManager";
+import { GlobalRoleDataManger } from "../../src/game/global/GlobalRoleDataManger";
 import { RegistClass } from "../../src/game/global/RegistClass";
 import { SceneLoadingManager } from "../../src/game/global/SceneLoadingManager";
 import { SheetDataManager } from "../../src/game/global/SheetDataManager";
 import { TipService } from "../../src/game/global/TipService";
 import { ComUtil } from "../../src/game/global/util/ComUtil";
+import { Quick } from "../../src/game/global/util/Quick";
 import { FindModel } from "../../src/game/module/find/model/FindModel";
 import { FindSheetDataManager } from "../../src/game/module/find/model/FindSheetDataManager";
+import { FindEndView } from "../../src/game/module/find/view/FindEndView";
 import { FindView } from "../../src/game/module/find/view/FindView";
 import { PreLoadingView } from "../../src/game/module/login/PreLoadingView";
 import { NoticeMgr } from "../../src/game/module/notice/NoticeMgr";
@@ -48,6 +54,7 @@ import { HttpNetService } from "../../src/game/net/HttpNetService";
 import { MsgBodyAnaly } from "../../src/game/net/pack/MsgBodyAnaly";
 import { SigningKey } from "../../src/game/net/pack/SigningKey";
 import { Debug } from "../../src/game/util/Debug";
+import { Debugger } from "../../src/game/util/Debugger";
 import { MainGame } from "../../src/MainGame";
 import { StaticState } from "./StaticState";
 
@@ -67,8 +74,11 @@ export interface HarnessOptions {
   startUp?: boolean;
 }
 
-/** Class-wide state as the program starts with it; every boot begins from here. */
-const PRISTINE = new StaticState([
+/**
+ * The classes whose class-wide state each boot puts back as the program starts with it. A test
+ * checks that every class of src/ with such state is here or is named with the reason it is not.
+ */
+export const RESET_CLASSES = [
   GameSetting,
   ComUtil,
   GameUserInfo,
@@ -111,7 +121,15 @@ const PRISTINE = new StaticState([
   CmdModel,
   FindView,
   PreLoadingView,
-]);
+  GlobalRoleDataManger,
+  SoundManager,
+  UIConfig,
+  Quick,
+  FindEndView,
+  Debugger,
+  BtnColorFilter,
+];
+const PRISTINE = new StaticState(RESET_CLASSES);
 
 /**
  * Boots the real game headless: manual clock, in-memory storage, resources read from public/.
