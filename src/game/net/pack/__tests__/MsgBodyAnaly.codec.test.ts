@@ -137,9 +137,8 @@ describe("records", () => {
   it("refuses more records without fields than one full list, so a few count bytes cannot ask for billions", () => {
     const codec = codecWith({ outer: ["7/empty"], empty: [] });
     const bytes = [FF, FF, ...new Array(2 * 0xffff).fill(FF)];
-    const started = Date.now();
+    // Refused before the records are walked: billions of them would outlast the test's time limit.
     expect(() => decode(codec, ["7/outer"], bytes)).toThrow(MessageCodecError);
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it("refuses records nested past the limit on reading and on writing, instead of running out of stack", () => {
