@@ -34,13 +34,13 @@ function frameAddresses(): Set<string> {
   return all;
 }
 
-function frameHeights(): Map<string, number> {
-  const heights = new Map<string, number>();
+function frameSizes(): Map<string, { w: number; h: number }> {
+  const sizes = new Map<string, { w: number; h: number }>();
   for (const path of ATLASES) {
     const atlas = readJson<AtlasData>(path);
-    for (const [name, f] of Object.entries(atlas.frames)) heights.set(`${atlas.meta.prefix}${name}`, f.frame.h);
+    for (const [name, f] of Object.entries(atlas.frames)) sizes.set(`${atlas.meta.prefix}${name}`, f.frame);
   }
-  return heights;
+  return sizes;
 }
 
 function walk(node: LayoutNode, visit: (n: LayoutNode) => void): void {
@@ -87,15 +87,35 @@ describe("the UI layout map", () => {
 
   it("every skin is a frame of a generated atlas, and a 3-state skin divides into three", () => {
     const frames = frameAddresses();
-    const heights = frameHeights();
+    const sizes = frameSizes();
     for (const layout of Object.values(layouts)) {
       walk(layout, (n) => {
         const skin = n.props?.skin;
         if (typeof skin !== "string") return;
         expect(frames).toContain(skin);
-        if (n.props?.stateNum === 3) expect(heights.get(skin)! % 3).toBe(0);
+        if (n.props?.stateNum === 3) expect(sizes.get(skin)!.h % 3).toBe(0);
       });
     }
+  });
+
+  it("every size grid leaves its picture a middle to stretch, so that the whole part is drawn", () => {
+    const sizes = frameSizes();
+    const grids: { skin: string; grid: string; w: number; h: number }[] = [];
+    for (const layout of Object.values(layouts)) {
+      walk(layout, (n) => {
+        const { skin, sizeGrid, stateNum } = n.props ?? {};
+        if (typeof skin !== "string" || typeof sizeGrid !== "string") return;
+        const frame = sizes.get(skin)!;
+        grids.push({ skin, grid: sizeGrid, w: frame.w, h: frame.h / (Number(stateNum) || 1) });
+      });
+    }
+    expect(grids.length).toBeGreaterThan(0);
+    const [top, right, bottom, left] = [0, 1, 2, 3];
+    const noMiddle = grids.filter(({ grid, w, h }) => {
+      const g = grid.split(",").map(Number);
+      return g[left] + g[right] >= w || g[top] + g[bottom] >= h;
+    });
+    expect(noMiddle).toEqual([]);
   });
 
   it.each([
@@ -111,6 +131,18 @@ describe("the UI layout map", () => {
     for (const layout of Object.values(layouts)) {
       walk(layout, (n) => expect(["close", "cancel", "sure", "no", "ok", "yes"]).not.toContain(n.props?.name));
     }
+  });
+});
+
+describe("the page's icon", () => {
+  it("index.html links a small generated PNG that the site serves, so no load asks for a missing one", () => {
+    const html = readFileSync(fileURLToPath(new URL("../../index.html", import.meta.url)), "utf8");
+    const href = /<link rel="icon" type="image\/png" href="\/([^"]+)"/.exec(html)?.[1];
+    expect(href).toBeDefined();
+    const bytes = readFileSync(join(PUBLIC, href!));
+    expect(bytes.subarray(1, 4).toString()).toBe("PNG");
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([64, 64]);
+    expect(bytes.length).toBeLessThan(8 * 1024);
   });
 });
 

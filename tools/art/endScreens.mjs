@@ -276,31 +276,39 @@ function pot(index) {
 /** The three room pots, for the shared atlas "atlas/common/common_btn2" (frames under "common/common_btn2/"). */
 export const potFrames = [pot(1), pot(2), pot(3)];
 
-/** The rank-up effect "effect/match_sucess": ten frames of a burst of light and stars, in play order. */
+/**
+ * The rank-up effect "effect/match_sucess": ten frames of two bursts of light and stars, in play
+ * order. The dialog shows it at twice its size from 250 px down its left edge, over the rank panel:
+ * the bursts break out of the panel's two sides, clear of the rank and the words around it.
+ */
+const BURST = { w: 300, h: 100, y: 40, sides: [45, 255], reach: 27 };
 export const matchSuccessFrames = Array.from({ length: 10 }, (_, i) => {
   const t = (i + 1) / 10;
   return {
     name: `match_sucess_${String(i).padStart(2, "0")}.png`,
-    w: 200,
-    h: 200,
+    w: BURST.w,
+    h: BURST.h,
     svg: (id) => {
-      const ring = 20 + 70 * t;
+      const ring = BURST.reach * (0.3 + 0.7 * t);
       const fade = num(Math.max(0, 1 - t * 0.9));
-      const sparks = Array.from({ length: 8 }, (_, k) => {
-        const a = (k * Math.PI) / 4 + t * 0.6;
-        return star(
-          100 + Math.cos(a) * ring,
-          100 + Math.sin(a) * ring,
-          9 * (1 - t * 0.5),
-          `fill="#fff1a8" fill-opacity="${fade}" stroke="${GOLD.dark}" stroke-width="1.5"`,
-        );
-      }).join("");
+      const burst = (cx) => {
+        const sparks = Array.from({ length: 6 }, (_, k) => {
+          const a = (k * Math.PI) / 3 + t * 0.6;
+          return star(
+            cx + Math.cos(a) * ring,
+            BURST.y + Math.sin(a) * ring,
+            6 * (1 - t * 0.5),
+            `fill="#fff1a8" fill-opacity="${fade}" stroke="${GOLD.dark}" stroke-width="1.2"`,
+          );
+        }).join("");
+        return `<circle cx="${cx}" cy="${BURST.y}" r="${num(BURST.reach * (0.4 + 0.5 * t))}" fill="url(#${id}g)"/>
+      <circle cx="${cx}" cy="${BURST.y}" r="${num(ring)}" fill="none" stroke="${TEXT.white}" stroke-opacity="${fade}" stroke-width="${num(4 * (1 - t) + 1)}"/>${sparks}`;
+      };
       return `<defs>${radial(`${id}g`, [
         [0, "#ffffff", fade],
         [0.5, "#ffd36b", num(fade * 0.6)],
         [1, "#ffb340", 0],
-      ])}</defs><circle cx="100" cy="100" r="${num(30 + 60 * t)}" fill="url(#${id}g)"/>
-      <circle cx="100" cy="100" r="${num(ring)}" fill="none" stroke="${TEXT.white}" stroke-opacity="${fade}" stroke-width="${num(6 * (1 - t) + 1)}"/>${sparks}`;
+      ])}</defs>${BURST.sides.map(burst).join("")}`;
     },
   };
 });

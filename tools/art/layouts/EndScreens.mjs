@@ -45,7 +45,7 @@ function button(colour, label, partName, x, video = false) {
     labelColors: "#ffffff,#ffffff,#ffffff",
     labelStroke: 5,
     labelStrokeColor: BUTTON[colour].text,
-    labelPadding: video ? "0,0,8,56" : "0,0,8,0",
+    labelPadding: video ? "0,0,8,84" : "0,0,8,0",
   });
   const icon = node("Image", {
     x: 22,
@@ -116,12 +116,13 @@ const endView = node("View", { width: W, height: H }, [
       named("label_name1", {
         x: 20,
         y: 170,
-        width: 180,
+        width: 196,
         height: 32,
         text: "",
-        fontSize: 20,
+        fontSize: 17,
         color: TEXT.dark,
         bold: false,
+        overflow: "hidden",
       }),
     ),
     ...coinCount(1, 70, 260),
@@ -327,9 +328,10 @@ const rankUpDialog = node("View", { width: RANK_W, height: RANK_H }, [
       strokeColor: GOLD_STROKE,
     }),
   ),
+  // Below the turning rays and the bursts, so that neither ever crosses it.
   text({
     x: (RANK_W - 400) / 2,
-    y: 480,
+    y: 590,
     width: 400,
     height: 40,
     text: "Tap to continue",

@@ -119,7 +119,7 @@ export const layouts = {
       headFrame(70),
       node("Image", named("img_head1", { x: 70, y: 170, width: 160, height: 160 })),
       // In line with the drawn opponent's name, which its cell sets under its head.
-      text(named("label_name1", { x: 40, y: 336, width: 220, height: 40, text: "" })),
+      text(named("label_name1", { x: 40, y: 336, width: 220, height: 40, text: "", fontSize: 18, overflow: "hidden" })),
       text({
         x: 250,
         y: 220,
@@ -204,7 +204,7 @@ export const layouts = {
   ]),
   "tvstart/TVSelectHeadRender": node("View", { width: HEAD_W, height: HEAD_H }, [
     node("Image", named("img_head2", { x: 20, y: 20, width: 160, height: 160 })),
-    text(named("label_name2", { x: 0, y: 186, width: HEAD_W, height: 40, text: "" })),
+    text(named("label_name2", { x: 0, y: 194, width: HEAD_W, height: 36, text: "" })),
   ]),
   "tvstart/TVRankDialog": node("View", { width: PANEL_W, height: PANEL_H }, [
     ...panel(PANEL_W, PANEL_H, "Ranking"),
@@ -243,8 +243,20 @@ export const layouts = {
     node("Image", named("img_bg", { x: 0, y: 4, width: ROW_W, height: ROW_H - 8, sizeGrid: ROOM_GRID.row })),
     node("Image", named("img_medal", { x: 19, y: 0, width: 72, height: 72, visible: false })),
     text(named("label_rank", { x: 10, y: 6, width: 90, height: ROW_H - 8, text: "", bold: true })),
-    text(named("label_name", { x: 104, y: 4, width: 236, height: ROW_H - 8, text: "", align: "left" })),
-    node("Image", { x: 346, y: 24, width: 36, height: 36, skin: COIN }),
-    text(named("label_coin", { x: 386, y: 4, width: 118, height: ROW_H - 8, text: "", align: "right", bold: true })),
+    // Wide enough for the longest name the entry takes; a longer stored one is cut off at its end.
+    text(
+      named("label_name", {
+        x: 106,
+        y: 4,
+        width: 250,
+        height: ROW_H - 8,
+        text: "",
+        fontSize: 21,
+        align: "left",
+        overflow: "hidden",
+      }),
+    ),
+    node("Image", { x: 362, y: 24, width: 36, height: 36, skin: COIN }),
+    text(named("label_coin", { x: 402, y: 4, width: 102, height: ROW_H - 8, text: "", align: "right", bold: true })),
   ]),
 };

@@ -30,7 +30,7 @@ function roundButton(name, frame, caption, props) {
   return node("Button", named(name, { ...props, width: ROUND, height: ROUND, skin: S(frame), stateNum: 1 }), [
     node(
       "Label",
-      outlined({ x: -22, y: ROUND - 10, width: ROUND + 44, height: 30, text: caption, fontSize: 20, align: "center" }),
+      outlined({ x: -22, y: ROUND + 2, width: ROUND + 44, height: 30, text: caption, fontSize: 20, align: "center" }),
     ),
   ]);
 }
@@ -81,9 +81,24 @@ function panel(width, height, title, content) {
   ]);
 }
 
+/** A dark pill that a value of the profile bar sits on. */
+const pill = (x, y, width) => node("Image", { x, y, width, height: 50, skin: S("pill"), sizeGrid: "0,25,0,25" });
+
+// The profile bar: the head, then two rows right of it. The nickname has the whole top row, wide
+// enough for the longest name the entry takes, with its pencil at the row's end; the rank and the
+// coins share the row under it, each on a pill led by its icon.
+const ROW1 = 22;
+const ROW2 = 92;
+const NAME_X = 152;
+const PEN = 52;
+const BAR_END = 622;
+const COIN_X = 424;
+const COIN_LABEL = { x: COIN_X + 58, y: ROW2, width: BAR_END - COIN_X - 68, height: 50 };
+
 const startView = node("View", { width: W, height: H }, [
   node("Box", { name: "ui_top", left: 0, right: 0, top: 0, height: TOP_H }, [
-    node("Image", { left: 0, right: 0, top: 0, height: TOP_H, skin: S("top_bar"), sizeGrid: "0,60,0,60" }),
+    // Even from side to side, so stretched whole: it darkens the top of the stage evenly.
+    node("Image", { left: 0, right: 0, top: 0, height: TOP_H, skin: S("top_bar") }),
     node("Box", named("box_head", { x: 18, y: 16, width: 124, height: 124 }), [
       node(
         "Image",
@@ -92,46 +107,76 @@ const startView = node("View", { width: W, height: H }, [
       node("Image", named("img_icon1", { x: 0, y: 0, width: 124, height: 124, skin: S("head_frame") })),
       node("Image", { x: 86, y: 86, width: 40, height: 40, skin: S("badge_swap") }),
     ]),
-    node("Box", named("box_name", { x: 152, y: 20, width: 250, height: 56 }), [
-      node("Label", named("label_nickName", outlined({ x: 0, y: 0, width: 190, height: 56, text: "", fontSize: 28 }))),
-      node("Button", named("btn_changeName", { x: 194, y: 2, width: 52, height: 52, skin: S("btn_pen"), stateNum: 1 })),
+    pill(NAME_X, ROW1, BAR_END - NAME_X),
+    node("Box", named("box_name", { x: NAME_X + 16, y: ROW1 - 3, width: BAR_END - NAME_X - 16, height: 56 }), [
+      // A stored name longer than the row (an old or altered profile) is cut off at the box.
+      node(
+        "Label",
+        named(
+          "label_nickName",
+          outlined({
+            x: 0,
+            y: 0,
+            width: BAR_END - NAME_X - 16 - PEN - 12,
+            height: 56,
+            text: "",
+            fontSize: 28,
+            overflow: "hidden",
+          }),
+        ),
+      ),
+      node(
+        "Button",
+        named("btn_changeName", {
+          x: BAR_END - NAME_X - 16 - PEN,
+          y: 2,
+          width: PEN,
+          height: PEN,
+          skin: S("btn_pen"),
+          stateNum: 1,
+        }),
+      ),
     ]),
-    node("Image", { x: 152, y: 86, width: 230, height: 50, skin: S("pill"), sizeGrid: "0,25,0,25" }),
-    node("Image", { x: 140, y: 78, width: 64, height: 64, skin: S("icon_trophy") }),
-    node(
-      "Label",
-      named("label_rank", outlined({ x: 196, y: 86, width: 184, height: 50, text: "", fontSize: 22, align: "center" })),
-    ),
-    node("Image", { x: 408, y: 30, width: 214, height: 50, skin: S("pill"), sizeGrid: "0,25,0,25" }),
-    node("Image", { x: 394, y: 22, width: 64, height: 64, skin: S("icon_coin") }),
+    pill(NAME_X, ROW2, COIN_X - NAME_X - 14),
+    node("Image", { x: 140, y: ROW2 - 8, width: 64, height: 64, skin: S("icon_trophy") }),
     node(
       "Label",
       named(
-        "label_CoinNum",
-        outlined({ x: 458, y: 30, width: 150, height: 50, text: "0", fontSize: 28, align: "center" }),
+        "label_rank",
+        outlined({ x: 206, y: ROW2, width: COIN_X - 14 - 206, height: 50, text: "", fontSize: 22, align: "center" }),
       ),
     ),
-    node("Box", named("box_tip", { x: 458, y: 180, width: 150, height: 50, visible: false }), [
+    pill(COIN_X + 14, ROW2, BAR_END - COIN_X - 14),
+    node("Image", { x: COIN_X, y: ROW2 - 7, width: 64, height: 64, skin: S("icon_coin") }),
+    node("Label", named("label_CoinNum", outlined({ ...COIN_LABEL, text: "0", fontSize: 28, align: "center" }))),
+    node("Box", named("box_tip", { ...COIN_LABEL, y: COIN_LABEL.y + 150, visible: false }), [
       node(
         "Label",
         named(
           "label_addCoin",
           outlined(
-            { x: 0, y: 0, width: 150, height: 50, text: "", fontSize: 34, color: "#ffe36b", align: "center" },
+            {
+              x: 0,
+              y: 0,
+              width: COIN_LABEL.width,
+              height: 50,
+              text: "",
+              fontSize: 34,
+              color: "#ffe36b",
+              align: "center",
+            },
             "#8f430a",
           ),
         ),
       ),
     ]),
   ]),
-  roundButton("btn_set", "btn_round_gear", "Language", { left: 20, top: TOP_H + 30 }),
+  // The way to free coins stands at the top left, where the room selection's hint sends the player.
+  roundButton("btn_addCoin", "btn_round_video", "+500", { left: 20, top: TOP_H + 30 }),
   roundButton("btn_ads", "btn_round_gift", "Gifts", { left: 20, top: TOP_H + 170 }),
-  roundButton("btn_addCoin", "btn_round_video", "+500", { right: 20, top: TOP_H + 30 }),
+  roundButton("btn_set", "btn_round_gear", "Language", { right: 20, top: TOP_H + 30 }),
   node("Box", named("box_down", { name: "ui_bottom", left: 0, right: 0, bottom: 0, height: 300 }), [
-    node(
-      "Image",
-      named("img_down", { left: 0, right: 0, bottom: 0, height: 300, skin: S("bottom_glow"), sizeGrid: "0,40,0,40" }),
-    ),
+    node("Image", named("img_down", { left: 0, right: 0, bottom: 0, height: 300, skin: S("bottom_glow") })),
     node("Box", named("box_ad", { x: 40, y: 0, width: 240, height: 60, visible: false }), [
       node("Image", named("img_cur", { x: 0, y: 6, width: 48, height: 48, skin: S("icon_coin") })),
       node("Label", named("txt_next", outlined({ x: 56, y: 0, width: 180, height: 60, text: "", fontSize: 22 }))),
