@@ -20,7 +20,8 @@ function playGames(game: GameHarness, count: number, room: number): number[] {
 }
 
 export async function gameBench(): Promise<void> {
-  await Engine3D.init();
+  Engine3D.init();
+  await Engine3D.loadPhysics();
   const log = console.log;
   console.log = () => {};
   const warn = console.warn;

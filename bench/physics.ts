@@ -153,7 +153,8 @@ function measure(floors: number): void {
 
 /** Prints, for the 9-, 13- and 17-floor towers, the cost of a step and how still the tower stands. */
 export async function physicsBench(): Promise<void> {
-  await Engine3D.init();
+  Engine3D.init();
+  await Engine3D.loadPhysics();
   Engine.configure({ fetcher: new FileFetcher() });
   Engine.createStage(640, 1136);
   console.log("tower physics (Node, fixed step 1/60 s, %d steps = 10 s):", STEPS);

@@ -9,8 +9,11 @@ Engine.configure({
   container: document.getElementById("stage-root"),
   animationFrames: true,
 });
-// The physics library loads its compiled code first; the game starts once it is ready. A start
-// that fails, the library's load included, is told on the console like any other uncaught error.
-Engine3D.init()
-  .then(() => new MainGame())
-  .catch(UncaughtError.report);
+Engine3D.init();
+// The physics library loads later, once the start screen shows. A start that fails is told on the
+// console like any other uncaught error.
+try {
+  new MainGame();
+} catch (error) {
+  UncaughtError.report(error);
+}

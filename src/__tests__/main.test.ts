@@ -6,7 +6,6 @@ afterEach(() => {
 });
 
 type Modules = {
-  Engine3D: typeof import("../engine/d3/Engine3D").Engine3D;
   GameUserInfo: typeof import("../GameUserInfo").GameUserInfo;
   LayerManager: typeof import("../game/common/LayerManager").LayerManager;
 };
@@ -21,7 +20,6 @@ async function runEntry(plant: (modules: Modules) => void): Promise<string[]> {
   vi.stubGlobal("requestAnimationFrame", () => 0);
   const log = vi.spyOn(console, "log").mockImplementation(() => {});
   plant({
-    Engine3D: (await import("../engine/d3/Engine3D")).Engine3D,
     GameUserInfo: (await import("../GameUserInfo")).GameUserInfo,
     LayerManager: (await import("../game/common/LayerManager")).LayerManager,
   });
@@ -36,11 +34,6 @@ function fail(message: string): never {
 
 describe("the page's entry script", () => {
   it.each<[string, (m: Modules) => void, string]>([
-    [
-      "the physics library fails to load",
-      (m) => vi.spyOn(m.Engine3D, "init").mockRejectedValue(new Error("wasm failed")),
-      "Error: wasm failed",
-    ],
     [
       "the program start throws",
       (m) => vi.spyOn(m.GameUserInfo.instance, "init").mockImplementation(() => fail("no profile")),
@@ -57,8 +50,12 @@ describe("the page's entry script", () => {
     expect(line).toContain(`[UNCATCH_ERROR] ${message}\n${message}\n    at `);
   });
 
-  it("reports a rejected value that is no error without a stack", async () => {
-    const lines = await runEntry((m) => vi.spyOn(m.Engine3D, "init").mockReturnValue(Promise.reject("offline")));
+  it("reports a thrown value that is no error without a stack", async () => {
+    const lines = await runEntry((m) =>
+      vi.spyOn(m.GameUserInfo.instance, "init").mockImplementation(() => {
+        throw "offline";
+      }),
+    );
     expect(lines.filter((l) => l.includes("[UNCATCH_ERROR] "))).toEqual([
       expect.stringMatching(/ \[UNCATCH_ERROR\] offline\n$/),
     ]);

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openGame, shot } from "./browser";
 
@@ -90,6 +90,35 @@ describe("start-up chain in Chromium", () => {
     expect(
       lines.some((l) => l.includes("PlatFormManager.sendCustumEvent spotId: 73, spotInfo.Event: preloadresource")),
     ).toBe(true);
+    game.assertNoErrors();
+  });
+});
+
+describe("the physics library in Chromium", () => {
+  it("comes as its own WebAssembly file that the start screen does not wait for", async () => {
+    let release = (): void => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const scripts: Response[] = [];
+    let wasm: Promise<Response> | null = null;
+    const game = await openGame("/", { width: 390, height: 844 }, "baseUrl", async (page) => {
+      await page.route("**/*.wasm", async (route) => {
+        await released;
+        await route.continue();
+      });
+      wasm = page.waitForResponse((response) => response.url().endsWith(".wasm"), { timeout: 60_000 });
+      page.on("response", (response) => {
+        if (response.request().resourceType() === "script") scripts.push(response);
+      });
+    });
+    await game.waitForConsole("ModuleManager.addView: TVStartView", 30_000);
+    release();
+    const response = await wasm!;
+    expect([response.status(), response.headers()["content-type"]]).toEqual([200, "application/wasm"]);
+    const texts = await Promise.all(scripts.map((script) => script.text()));
+    // The compiled code's first bytes, as Base64 text: a copy inlined in a script.
+    expect(texts.filter((text) => text.includes("AGFzbQEAAAAB"))).toEqual([]);
+    const fallback = game.consoleLines.filter((line) => line.text.includes("instantiateStreaming"));
+    expect(fallback).toEqual([]);
     game.assertNoErrors();
   });
 });

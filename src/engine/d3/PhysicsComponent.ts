@@ -11,7 +11,8 @@ const ALL_BITS = 0xffff;
 /**
  * What rigid bodies and static colliders share: the owner sprite, the collider shape, friction,
  * restitution and the collision filter. Settings can be given before or after the sprite is in a
- * scene; the body exists in the physics world only while the sprite is in a scene.
+ * scene; the body exists in the physics world only while the sprite is in a scene whose world
+ * exists (the physics library may still be loading), and it takes every setting given before.
  *
  * Friction and restitution of a contact are the products of the two colliders' values, so a
  * collider with friction 0 slides over anything. Two colliders meet when each one's group has a
@@ -42,12 +43,12 @@ export abstract class PhysicsComponent {
     return this._owner;
   }
 
-  /** The physics library's body, while the owner is in a scene. */
+  /** The physics library's body, while the owner is in a scene whose world exists. */
   get body(): RAPIER.RigidBody | null {
     return this._body;
   }
 
-  /** The physics library's collider, while the owner is in a scene and a shape is set. */
+  /** The physics library's collider, while the body exists and a shape is set. */
   get collider(): RAPIER.Collider | null {
     return this._collider;
   }
@@ -110,26 +111,33 @@ export abstract class PhysicsComponent {
     this._owner?.removeComponent(this);
   }
 
-  /** Creates the body where the owner stands, with its collider. */
+  /** Joins the scene's simulation, which creates the body now or once its world exists. */
   enterSimulation(simulation: PhysicsSimulation): void {
     if (this.simulation || !this._owner) return;
     this.simulation = simulation;
-    const { position: p, rotation: q } = this._owner.transform;
-    this._body = simulation.world.createRigidBody(this.bodyDesc().setTranslation(p.x, p.y, p.z).setRotation(q));
-    this.buildCollider();
     simulation.add(this);
+  }
+
+  /** Called by the simulation: creates the body where the owner now stands, with its collider. */
+  createBody(world: RAPIER.World): void {
+    const { position: p, rotation: q } = this._owner!.transform;
+    this._body = world.createRigidBody(this.bodyDesc().setTranslation(p.x, p.y, p.z).setRotation(q));
+    this.buildCollider();
     this.entered();
   }
 
   /** Removes the body and collider from the world; the settings stay for a later return. */
   leaveSimulation(): void {
     const simulation = this.simulation;
-    if (!simulation || !this._body) return;
-    this.leaving();
-    this.removeCollider();
+    if (!simulation) return;
+    const body = this._body;
+    if (body) {
+      this.leaving();
+      this.removeCollider();
+      simulation.world?.removeRigidBody(body);
+      this._body = null;
+    }
     simulation.remove(this);
-    simulation.world.removeRigidBody(this._body);
-    this._body = null;
     this.simulation = null;
   }
 
@@ -166,22 +174,24 @@ export abstract class PhysicsComponent {
 
   private buildCollider(): void {
     const simulation = this.simulation;
-    if (!simulation || !this._body || !this._shape) return;
+    const world = simulation?.world;
+    if (!simulation || !world || !this._body || !this._shape) return;
     const desc = this.describeCollider(this._shape.toDesc())
       .setFriction(this._friction)
       .setRestitution(this._restitution)
       .setFrictionCombineRule(RAPIER.CoefficientCombineRule.Multiply)
       .setRestitutionCombineRule(RAPIER.CoefficientCombineRule.Multiply)
       .setCollisionGroups(this.groups());
-    this._collider = simulation.world.createCollider(desc, this._body);
+    this._collider = world.createCollider(desc, this._body);
     simulation.registerCollider(this._collider, this);
     this.refreshEvents();
   }
 
   private removeCollider(): void {
-    if (!this._collider || !this.simulation) return;
-    this.simulation.unregisterCollider(this._collider);
-    this.simulation.world.removeCollider(this._collider, true);
+    const simulation = this.simulation;
+    if (!this._collider || !simulation) return;
+    simulation.unregisterCollider(this._collider);
+    simulation.world?.removeCollider(this._collider, true);
     this._collider = null;
   }
 

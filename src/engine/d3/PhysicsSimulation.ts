@@ -15,21 +15,23 @@ const FAR = 2147483647;
  * step the sprites take their bodies' poses, then the scripts of both sprites of every contact hear
  * `onCollisionEnter` when it begins, `onCollisionStay` on each later step while it lasts and
  * `onCollisionExit` when it ends. A body removed from the world leaves its contacts without a word.
+ *
+ * The world exists once the physics library is ready (`Engine3D`). Until then the simulation holds
+ * the bodies and colliders it is given, with their settings, a step moves nothing and a ray cast
+ * hits nothing; when the library arrives, each body is created where its sprite then stands.
  */
 export class PhysicsSimulation {
   static readonly FIXED_STEP = 1 / 60;
-  /** The physics library's world; game code never needs it. */
-  readonly world: RAPIER.World;
-  private readonly events = new RAPIER.EventQueue(true);
+  private _world: RAPIER.World | null = null;
+  private events: RAPIER.EventQueue | null = null;
   private readonly components: PhysicsComponent[] = [];
   private readonly byCollider = new Map<number, PhysicsComponent>();
   /** Contacts that have begun and not ended, by the pair of collider handles. */
   private readonly touching = new Map<string, [PhysicsComponent, PhysicsComponent]>();
+  private readonly cancelStart: () => void;
 
   constructor() {
-    if (!Engine3D.ready) throw new Error("PhysicsSimulation: await Engine3D.init() before creating a 3D scene");
-    this.world = new RAPIER.World(PhysicsSimulation.defaultGravity());
-    this.world.timestep = PhysicsSimulation.FIXED_STEP;
+    this.cancelStart = Engine3D.whenReady(() => this.start());
   }
 
   /** The pull every body feels unless it overrides it: (0, −9.8, 0). */
@@ -37,21 +39,28 @@ export class PhysicsSimulation {
     return new Vector3(0, -9.8, 0);
   }
 
-  get gravity(): Vector3 {
-    const g = this.world.gravity;
-    return new Vector3(g.x, g.y, g.z);
+  /** The physics library's world, once it is ready; game code never needs it. */
+  get world(): RAPIER.World | null {
+    return this._world;
   }
 
-  /** How many bodies and colliders are in the world. */
+  get gravity(): Vector3 {
+    const g = this._world?.gravity;
+    return g ? new Vector3(g.x, g.y, g.z) : PhysicsSimulation.defaultGravity();
+  }
+
+  /** How many bodies and colliders the scene has, those still waiting for the world included. */
   get bodyCount(): number {
     return this.components.length;
   }
 
   /** Advances the world by one fixed step, then moves the sprites and tells the scripts. */
   step(): void {
-    this.world.step(this.events);
+    const events = this.events;
+    if (!this._world || !events) return;
+    this._world.step(events);
     for (const component of this.components) component.afterStep();
-    this.deliverCollisions();
+    this.deliverCollisions(events);
   }
 
   /**
@@ -67,10 +76,11 @@ export class PhysicsSimulation {
     collisionMask = PhysicsComponent.ALL_GROUPS,
   ): boolean {
     out.clear();
+    if (!this._world) return false;
     const direction = ray.direction.clone().normalize();
     const groups = PhysicsComponent.packGroups(collisionGroup, collisionMask);
     const cast = new RAPIER.Ray(ray.origin, direction);
-    const hit = this.world.castRayAndGetNormal(cast, distance, true, undefined, groups);
+    const hit = this._world.castRayAndGetNormal(cast, distance, true, undefined, groups);
     const component = hit ? this.byCollider.get(hit.collider.handle) : undefined;
     if (!hit || !component) return false;
     out.succeeded = true;
@@ -81,8 +91,10 @@ export class PhysicsSimulation {
     return true;
   }
 
+  /** Takes a body or collider in: into the world now, or when the world is created. */
   add(component: PhysicsComponent): void {
     this.components.push(component);
+    if (this._world) component.createBody(this._world);
   }
 
   remove(component: PhysicsComponent): void {
@@ -102,13 +114,22 @@ export class PhysicsSimulation {
 
   /** Frees the world; the scene has removed every body before. */
   destroy(): void {
-    this.events.free();
-    this.world.free();
+    this.cancelStart();
+    this.events?.free();
+    this._world?.free();
   }
 
-  private deliverCollisions(): void {
+  private start(): void {
+    const world = new RAPIER.World(PhysicsSimulation.defaultGravity());
+    world.timestep = PhysicsSimulation.FIXED_STEP;
+    this._world = world;
+    this.events = new RAPIER.EventQueue(true);
+    for (const component of this.components) component.createBody(world);
+  }
+
+  private deliverCollisions(events: RAPIER.EventQueue): void {
     const begun = new Set<string>();
-    this.events.drainCollisionEvents((h1, h2, started) => {
+    events.drainCollisionEvents((h1, h2, started) => {
       const a = this.byCollider.get(h1);
       const b = this.byCollider.get(h2);
       if (!a || !b) return;

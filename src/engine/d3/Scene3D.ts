@@ -16,7 +16,8 @@ const PHYSICS_ORDER = 100;
  * with one physics world. Once a logic frame of the engine's clock it updates its sprites' scripts
  * and steps its physics. In the browser its first camera draws it into a canvas under every 2D node
  * of the stage (the most recently created scene is the one drawn); headless it keeps the graph and
- * the physics and draws nothing. `Engine3D.init()` must have finished before one is created.
+ * the physics and draws nothing. A scene made before the physics library is ready holds its bodies,
+ * standing still, until the library arrives.
  */
 export class Scene3D extends Node {
   static override readonly CLASS_NAME: string = "Scene3D";

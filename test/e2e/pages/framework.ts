@@ -39,7 +39,8 @@ Engine.configure({
   container: document.getElementById("stage-root"),
   animationFrames: true,
 });
-await Engine3D.init();
+Engine3D.init();
+await Engine3D.loadPhysics();
 new MainGame();
 // Without "?start" the start stops at the preload, so the screens tested here stand alone.
 if (!new URLSearchParams(location.search).has("start")) SceneManager.intance.regPreloadScene(null);

@@ -223,7 +223,7 @@ describe("leaving the scene", () => {
     const before = scene.physicsSimulation.bodyCount;
     block.owner!.destroy();
     expect(scene.physicsSimulation.bodyCount).toBe(before - 1);
-    expect(scene.physicsSimulation.world.bodies.len()).toBe(0);
+    expect(scene.physicsSimulation.world!.bodies.len()).toBe(0);
     expect(block.body).toBeNull();
   });
 

@@ -16,7 +16,8 @@ export type Triple = [number, number, number];
 
 /** A headless engine on a manual clock with a 640 × 1136 stage, and an empty 3D scene in it. */
 export async function freshScene(fetcher = new FileFetcher()): Promise<Scene3D> {
-  await Engine3D.init();
+  Engine3D.init();
+  await Engine3D.loadPhysics();
   Engine.configure({ fetcher });
   Engine.createStage(640, 1136);
   return new Scene3D();

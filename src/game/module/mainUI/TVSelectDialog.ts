@@ -1,5 +1,6 @@
 import { Handler } from "../../../engine/core/Handler";
 import { Tween } from "../../../engine/core/Tween";
+import { Engine3D } from "../../../engine/d3/Engine3D";
 import { Event } from "../../../engine/display/Event";
 import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
@@ -10,6 +11,7 @@ import { TVSelectDialogUI } from "../../../MornUI/tvstart/TVSelectDialogUI";
 import { BaseDialog } from "../../common/base/BaseDialog";
 import { GameLanguageMgr } from "../../common/GameLanguageMgr";
 import { GameResourceManager } from "../../common/GameResourceManager";
+import { LoadingManager } from "../../common/LoadingManager";
 import { ModuleManager } from "../../common/ModuleManager";
 import type { NpcNameItem } from "../../global/data/sheetItem/tags/NpcNameItem";
 import type { WorldMapItem } from "../../global/data/sheetItem/travel/WorldMapItem";
@@ -42,7 +44,9 @@ function between(min: number, max: number): number {
 /**
  * The room selection: the player picks a room, an opponent is drawn by a short scroll through
  * candidates, both stakes fly as coins into the pot, then the stake is taken and the game opens.
- * Everything still pending belongs to the dialog: closing it ends the draw without taking the stake.
+ * A game needs physics: while its library is still loading, the entry waits behind the busy
+ * indicator. Everything still pending belongs to the dialog: closing it ends the draw (or the
+ * wait) without taking the stake.
  */
 export class TVSelectDialog extends BaseDialog {
   static override readonly CLASS_NAME: string = "TVSelectDialog";
@@ -58,12 +62,15 @@ export class TVSelectDialog extends BaseDialog {
   declare coins: Image[];
   /** The draw scroll's end step, held so that closing can cancel it. */
   declare scrollEnd: Handler | null;
+  /** Cancels the entry's wait for the physics library, while it waits. */
+  declare physicsWait: (() => void) | null;
 
   protected override init(): void {
     this.succCoin = 0;
     this.totalNum = 0;
     this.coins = [];
     this.scrollEnd = null;
+    this.physicsWait = null;
   }
 
   protected override createUI(): void {
@@ -202,16 +209,37 @@ export class TVSelectDialog extends BaseDialog {
     if (this.totalNum === COIN_COUNT) Engine.timer.once(ENTRY_DELAY_MS, this, this.enter);
   }
 
-  /** The entry step: the dialog goes, the stake is taken and the game view opens. */
+  /** The entry step: the dialog goes, the stake is taken and the game view opens, once physics is ready. */
   private enter(): void {
+    if (!Engine3D.ready) {
+      this.waitForPhysics();
+      return;
+    }
     const stake = this.stake;
     this.close();
     GameUserInfo.instance.AddCoinNum(-stake);
     ModuleManager.intance.openModule(ModuleName.FindView, 1);
   }
 
-  /** Cancels what the draw still has pending: the draw scroll's end, the coins' launches and flights, the entry. */
+  private waitForPhysics(): void {
+    LoadingManager.instance.showLoading();
+    this.physicsWait = Engine3D.whenReady(() => {
+      this.physicsWait = null;
+      LoadingManager.instance.hideLoading();
+      this.enter();
+    });
+  }
+
+  /**
+   * Cancels what the draw still has pending: the draw scroll's end, the coins' launches and
+   * flights, the entry and its wait for physics.
+   */
   private stopDraw(): void {
+    if (this.physicsWait) {
+      this.physicsWait();
+      this.physicsWait = null;
+      LoadingManager.instance.hideLoading();
+    }
     Engine.timer.clearAll(this);
     this.scrollEnd?.clear();
     this.scrollEnd = null;

@@ -2,6 +2,7 @@ import { Ease } from "../../../engine/core/Ease";
 import type { EventDispatcher } from "../../../engine/core/EventDispatcher";
 import { Handler, type Method } from "../../../engine/core/Handler";
 import { Tween } from "../../../engine/core/Tween";
+import { Engine3D } from "../../../engine/d3/Engine3D";
 import { Event } from "../../../engine/display/Event";
 import { Browser } from "../../../engine/platform/Browser";
 import { GameUserInfo } from "../../../GameUserInfo";
@@ -15,6 +16,7 @@ import { Signal } from "../../global/event/Signal";
 import { ModuleName } from "../../global/ModuleName";
 import { SheetDataManager } from "../../global/SheetDataManager";
 import { dtrace } from "../../util/dtrace";
+import { UncaughtError } from "../../util/UncaughtError";
 import { FindModel } from "../find/model/FindModel";
 import { NoticeMgr } from "../notice/NoticeMgr";
 
@@ -53,6 +55,9 @@ export class TVStartView extends BaseView {
     bus.on(GameEvent.CHANGE_HEAD, this, this.showHead);
     bus.on(GameEvent.CHANGE_RANK, this, this.showRank);
     this.initView();
+    // The physics library downloads while the lobby shows, so that it holds up no page before it;
+    // the room selection waits for it if the player is quicker.
+    Engine3D.loadPhysics().catch(UncaughtError.report);
   }
 
   private initView(): void {

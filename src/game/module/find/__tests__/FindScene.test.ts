@@ -1,5 +1,6 @@
 import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { holdPhysics } from "../../../../../test/fixtures/heldPhysics";
 import { GameHarness } from "../../../../../test/harness/GameHarness";
 import { HitResult } from "../../../../engine/d3/HitResult";
 import type { MeshSprite3D } from "../../../../engine/d3/MeshSprite3D";
@@ -28,6 +29,23 @@ function startRoom(floor: number): void {
   model().selectWorldMapItem = { floor: String(floor) } as never;
   Signal.intance.event(FindEvent.EVENT_START, [model().selectWorldMapItem]);
 }
+
+describe("the backdrop built before the physics library is ready", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("waits without bodies, then stands frozen where it was built once the library arrives", () => {
+    const arrive = holdPhysics();
+    const game = bootTower();
+    const blocks = model().rigidBods!;
+    const built = blocks.map((block) => block.owner!.transform.position);
+    expect([blocks.length, blocks.filter((block) => block.body).length]).toEqual([45, 0]);
+    arrive();
+    game.frames(120);
+    expect(blocks.filter((block) => block.body)).toHaveLength(45);
+    const drift = blocks.map((block, i) => block.owner!.transform.position.distanceTo(built[i]));
+    expect(Math.max(...drift)).toBeLessThan(1e-6);
+  });
+});
 
 describe("the block-tower world", () => {
   let game: GameHarness;

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { holdPhysics } from "../../../../../test/fixtures/heldPhysics";
 import type { GameHarness } from "../../../../../test/harness/GameHarness";
 import { OrderedMap } from "../../../../engine/core/OrderedMap";
 import type { Sprite } from "../../../../engine/display/Sprite";
 import { GameUserInfo } from "../../../../GameUserInfo";
+import { LoadingManager } from "../../../common/LoadingManager";
 import { ModuleManager } from "../../../common/ModuleManager";
 import { NpcNameItem } from "../../../global/data/sheetItem/tags/NpcNameItem";
 import type { WorldMapItem } from "../../../global/data/sheetItem/travel/WorldMapItem";
@@ -223,5 +225,49 @@ describe("closing during the draw", () => {
     expect(gameOpens()).toEqual([]);
     expect(d.ui.label_got.text).toBe(pot);
     expect(() => Signal.intance.event(FindEvent.SELECT_UI, rooms()[0])).not.toThrow();
+  });
+});
+
+describe("an entry before the physics library is ready", () => {
+  /** The busy indicator's input mask and walking figure, whether each shows. */
+  const busy = () => {
+    const loading = LoadingManager.instance;
+    return { mask: loading._backLayer?.visible ?? false, figure: loading.loadingMc?.visible ?? false };
+  };
+
+  /** Runs a draw in the 500 room to the moment of its entry, with the physics library held back. */
+  function drawToEntry(): { d: TVSelectDialog; arrive: () => void; addCoins: ReturnType<typeof vi.spyOn> } {
+    GameUserInfo.instance.coinNum = 600;
+    const addCoins = vi.spyOn(GameUserInfo.instance, "AddCoinNum");
+    const arrive = holdPhysics();
+    const d = openSelect();
+    chooseRoom(d, 0);
+    game.advance(DRAW_MS + FLIGHT_MS + ENTRY_MS + 500);
+    return { d, arrive, addCoins };
+  }
+
+  it("waits behind the busy indicator, then takes the stake and opens the game when physics arrives", () => {
+    const { d, arrive, addCoins } = drawToEntry();
+    expect(busy()).toEqual({ mask: true, figure: false });
+    game.advance(3000);
+    expect(busy()).toEqual({ mask: true, figure: true });
+    expect([dialog(), addCoins.mock.calls, gameOpens()]).toEqual([d, [], []]);
+    arrive();
+    expect(addCoins.mock.calls).toEqual([[-500]]);
+    expect(gameOpens()).toEqual([[ModuleName.FindView, 1]]);
+    game.advance(5000);
+    expect(dialog()).toBeNull();
+    expect(addCoins).toHaveBeenCalledTimes(1);
+  });
+
+  it("closed while it waits, ends the busy indicator and does nothing when physics arrives", () => {
+    const { d, arrive, addCoins } = drawToEntry();
+    d.close();
+    game.advance(1000);
+    expect(busy()).toEqual({ mask: false, figure: false });
+    arrive();
+    game.advance(5000);
+    expect([d.isDispose, dialog(), addCoins.mock.calls, gameOpens()]).toEqual([true, null, [], []]);
+    expect(GameUserInfo.instance.coinNum).toBe(600);
   });
 });

@@ -3,6 +3,7 @@ import { bootStartScreen } from "../../../../../test/fixtures/startScreenGame";
 import { tapPart } from "../../../../../test/fixtures/tapPart";
 import type { GameHarness } from "../../../../../test/harness/GameHarness";
 import type { Handler } from "../../../../engine/core/Handler";
+import { Engine3D } from "../../../../engine/d3/Engine3D";
 import { GameUserInfo } from "../../../../GameUserInfo";
 import type { TVStartViewUI } from "../../../../MornUI/tvstart/TVStartViewUI";
 import { AndroidPlatform } from "../../../common/basePlatform/AndroidPlatform";
@@ -42,6 +43,27 @@ function boot(userAgent?: string): void {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+describe("the physics library", () => {
+  it("starts loading as the start screen is built, each time; a failed load is told on the console", async () => {
+    const steps: string[] = [];
+    const build = (TVStartView.prototype as any).createUI;
+    vi.spyOn(TVStartView.prototype as any, "createUI").mockImplementation(function (this: TVStartView) {
+      steps.push("start screen");
+      build.call(this);
+    });
+    vi.spyOn(Engine3D, "loadPhysics").mockImplementation(() => {
+      steps.push("physics");
+      return Promise.reject(new Error("wasm failed"));
+    });
+    boot();
+    reopen();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual(["start screen", "physics", "start screen", "physics"]);
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.includes("[UNCATCH_ERROR] Error: wasm failed"))).toHaveLength(2);
+  });
+});
 
 describe("the profile on the start screen", () => {
   beforeEach(() => boot());
