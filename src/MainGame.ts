@@ -25,6 +25,7 @@ import { SheetDataManager } from "./game/global/SheetDataManager";
 import { ComUtil } from "./game/global/util/ComUtil";
 import { NoticeMgr } from "./game/module/notice/NoticeMgr";
 import { SimpleNoticeView } from "./game/module/notice/SimpleNoticeView";
+import { CanvasPng } from "./game/util/CanvasPng";
 import { Debug } from "./game/util/Debug";
 import { dtrace } from "./game/util/dtrace";
 import { UncaughtError } from "./game/util/UncaughtError";
@@ -91,6 +92,24 @@ export class MainGame extends Sprite {
     const ratio = stage.width / stage.height;
     if (ratio >= WIDE_RATIO && stage.height === 900) stage.scaleMode = "fixedwidth";
     else if (ratio < WIDE_RATIO && stage.width === 1700) stage.scaleMode = "fixedheight";
+  }
+
+  /**
+   * Hands the page's `saveImageInfo` a PNG picture of what the stage's canvases show (its 3D view).
+   * Nothing calls it and no shipped page defines that function.
+   */
+  cutImg(): void {
+    const save = Browser.window.saveImageInfo;
+    if (typeof save !== "function") return;
+    const { width, height } = Engine.stage;
+    try {
+      const picture = CanvasPng.dataUrl(width, height, (context) => {
+        for (const canvas of document.querySelectorAll("canvas")) context.drawImage(canvas, 0, 0, width, height);
+      });
+      save(picture);
+    } catch (error) {
+      dtrace(`MainGame.cutImg: no picture: ${String(error)}`, 1);
+    }
   }
 
   /** The hosting page's charge entry; there is nothing to open in this game. */

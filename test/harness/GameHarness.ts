@@ -19,9 +19,11 @@ import { BaseView } from "../../src/game/common/base/BaseView";
 import { AndroidPlatform } from "../../src/game/common/basePlatform/AndroidPlatform";
 import { BaseScene } from "../../src/game/common/baseScene/BaseScene";
 import { ErrorPopManager } from "../../src/game/common/ErrorPopManager";
+import { FacebookManager } from "../../src/game/common/FacebookManager";
 import { BtnColorFilter } from "../../src/game/common/filters/BtnColorFilter";
 import { GameLanguageMgr } from "../../src/game/common/GameLanguageMgr";
 import { GameResourceManager } from "../../src/game/common/GameResourceManager";
+import { InstantGameManager } from "../../src/game/common/InstantGameManager";
 import { LayerManager } from "../../src/game/common/LayerManager";
 import { LoadingManager } from "../../src/game/common/LoadingManager";
 import { ModuleManager } from "../../src/game/common/ModuleManager";
@@ -128,6 +130,8 @@ export const RESET_CLASSES = [
   FindEndView,
   Debugger,
   BtnColorFilter,
+  InstantGameManager,
+  FacebookManager,
 ];
 const PRISTINE = new StaticState(RESET_CLASSES);
 

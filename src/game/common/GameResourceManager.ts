@@ -15,6 +15,7 @@ import { HttpNetService } from "../net/HttpNetService";
 import { dtrace } from "../util/dtrace";
 import { ErrorPopManager } from "./ErrorPopManager";
 import { GameLanguageMgr } from "./GameLanguageMgr";
+import { InstantGameManager } from "./InstantGameManager";
 import { PlatFormManager } from "./PlatFormManager";
 import { SceneManager } from "./SceneManager";
 import { UnpackMgr } from "./UnpackMgr";
@@ -177,6 +178,7 @@ export class GameResourceManager {
   onPreAssetPress(value: number): void {
     this.va = Math.round(value * 100);
     if (this.loadingView && this.va < 100 && this.va > this.m_iPrecess) this.loadingView.loading(this.va);
+    if (GameSetting.m_bInstantGame) InstantGameManager.instence.setInstantGameProgress(value);
   }
 
   onPreAssetLoaded(loaded: boolean): void {

@@ -68,6 +68,10 @@ const SCRAMBLE_XOR = 0x5a;
  */
 export class HttpNetService implements IGameDispose {
   static readonly CLASS_NAME = "HttpNetService";
+  /** The command that takes the connected players' account tokens. */
+  static readonly CMD_FRIENDS_TOKENS = 317;
+  /** Commands whose data is account tokens: their log lines give how many values, never the values. */
+  static readonly UNLOGGED_DATA: ReadonlySet<number> = new Set([HttpNetService.CMD_FRIENDS_TOKENS]);
   /** Milliseconds a request may take before it counts as timed out. */
   static readonly TIME_OUT = 15000;
   /** The longest reply the framing allows: the cookie, the count and 255 messages of the longest length. */
@@ -152,7 +156,7 @@ export class HttpNetService implements IGameDispose {
     isShowLoading = true,
     _needReSend = true,
   ): void {
-    dtrace(`SEND_CMD: cmdID:${cmd} data:${HttpNetService.textForm(data)} _isShowLoding:${isShowLoading}`, 1);
+    dtrace(`SEND_CMD: cmdID:${cmd} data:${HttpNetService.sentForm(cmd, data)} _isShowLoding:${isShowLoading}`, 1);
     for (const replyId of CmdModel.instance.cmdDic.get(cmd) ?? []) {
       const reply = GameUserInfo.instance.getCmdData(replyId);
       dtrace(`REVC_CMD: cmdID:${replyId} data:${HttpNetService.textForm(reply)}`, 1);
@@ -187,7 +191,7 @@ export class HttpNetService implements IGameDispose {
   _sendByByte(commandID: number, data: readonly unknown[] | null, _isShowLoding = true, isReSend = false): void {
     if (this.isLoggedByOther) {
       dtrace(
-        `SEND_CMD: cmdID:${commandID} data:${HttpNetService.textForm(data)} _isShowLoding:${_isShowLoding} 已在其他设备登陆，取消发送`,
+        `SEND_CMD: cmdID:${commandID} data:${HttpNetService.sentForm(commandID, data)} _isShowLoding:${_isShowLoding} 已在其他设备登陆，取消发送`,
         1,
       );
       return;
@@ -196,7 +200,8 @@ export class HttpNetService implements IGameDispose {
     // Encoded before anything is marked as in flight: a body that cannot be made must not leave the transport busy.
     const body = this.encode(commandID, data);
     if (body === null) return;
-    this.logExchange("SEND_CMD", commandID, data, ` _isShowLoding:${_isShowLoding}`);
+    const shown = HttpNetService.UNLOGGED_DATA.has(commandID) ? HttpNetService.sentForm(commandID, data) : data;
+    this.logExchange("SEND_CMD", commandID, shown, ` _isShowLoding:${_isShowLoding}`);
     this._sendCmd = commandID;
     if (commandID === LOGIN_CMD) this.report(SPOT_LOGIN_STEP, { login_step: "1_1" });
     Engine.timer.clear(this, this.sendOutHandler);
@@ -423,6 +428,12 @@ export class HttpNetService implements IGameDispose {
 
   private report(spotId: number, parameters: Record<string, unknown>): void {
     PlatFormManager.instance.sendCustumEvent(spotId, parameters);
+  }
+
+  /** Sent data as a log line shows it: a command that carries account tokens by its count of values only. */
+  private static sentForm(command: number, data: readonly unknown[] | null): string {
+    if (!HttpNetService.UNLOGGED_DATA.has(command)) return HttpNetService.textForm(data);
+    return `(${(data ?? []).flat().length} values not logged)`;
   }
 
   /** Data as a log line shows it: lists by their elements as before, objects as JSON rather than "[object Object]". */

@@ -1,9 +1,11 @@
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
+import { Loader } from "../../../engine/loader/Loader";
 import { Browser } from "../../../engine/platform/Browser";
 import type { NativeAnswer, NativeBridge, NativeClass, NativeLoadingView } from "../../../engine/platform/NativeBridge";
 import { SoundManager } from "../../../engine/sound/SoundManager";
 import { LocalStorage } from "../../../engine/storage/LocalStorage";
+import { Image } from "../../../engine/ui/Image";
 import { Cmd } from "../../global/Cmd";
 import { SpotInfo } from "../../global/data/sheetItem/spot/SpotInfo";
 import { GameSetting } from "../../global/GameSetting";
@@ -12,11 +14,14 @@ import { ModuleName } from "../../global/ModuleName";
 import { Quick } from "../../global/util/Quick";
 import { NoticeMgr } from "../../module/notice/NoticeMgr";
 import { HttpNetService } from "../../net/HttpNetService";
+import { CanvasPng } from "../../util/CanvasPng";
 import { Debug } from "../../util/Debug";
 import { dtrace } from "../../util/dtrace";
 import { AlertManager } from "../AlertManager";
 import { AlertType } from "../AlertType";
+import { FacebookManager } from "../FacebookManager";
 import { GameLanguageMgr } from "../GameLanguageMgr";
+import { InstantGameManager } from "../InstantGameManager";
 import { ModuleManager } from "../ModuleManager";
 import { PlatFormManager } from "../PlatFormManager";
 import { MaintenanceNotice } from "./MaintenanceNotice";
@@ -45,6 +50,10 @@ const SPOT_AD_WATCHED = 43;
 /** The like frame that a PC page of the "fb" platform opens, in page pixels. */
 const LIKE_FRAME_WIDTH = 390;
 const LIKE_FRAME_HEIGHT = 308;
+/** The screen capture's file in the runtime's cache folder, and the size it is shown at. */
+const SCREENSHOT_FILE = "test.png";
+const SCREENSHOT_SHOWN_SIZE = 400;
+const TEST_PICTURE_SIZE = 500;
 
 /** What the hosting page may define on its global scope; every member is optional. */
 interface PageScope {
@@ -57,6 +66,15 @@ interface PageScope {
   openInnerFrame?: (url: string, width: number, height: number, top: number, left: number) => void;
   addFavorite?: () => void;
   htmlConfirmCopy?: (title: string, content: string, yes: string, no: string, onComplete: () => void) => void;
+  nativeRuntime?: ShellRuntime;
+}
+
+/** The shell runtime's screen capture, on the page as `nativeRuntime` where the runtime offers it. */
+interface ShellRuntime {
+  /** The runtime's cache folder. */
+  readonly cachePath: string;
+  captureScreen(onCapture: (pixels: ArrayBuffer, width: number, height: number) => void): void;
+  saveAsPng(pixels: ArrayBuffer, width: number, height: number, path: string): void;
 }
 
 /**
@@ -484,6 +502,40 @@ export class AndroidPlatform {
       this.callAndroid("ZYL_Reload");
     }
     AndroidPlatform.reloadPage();
+  }
+
+  // ---- screenshots
+
+  /** Inside a shell runtime that can capture the screen: saves the capture and shows it on the stage. */
+  drawScreen(): void {
+    dtrace("调用截图方法1");
+    const runtime = AndroidPlatform.page.nativeRuntime;
+    if (!runtime) return;
+    dtrace("调用截图方法2");
+    runtime.captureScreen((pixels, width, height) => {
+      dtrace(`${pixels} ${Object.prototype.toString.call(pixels)} ${pixels.byteLength}`);
+      const path = `${runtime.cachePath}/${SCREENSHOT_FILE}`;
+      runtime.saveAsPng(pixels, width, height, path);
+      dtrace(path);
+      const address = `file:///${path}`;
+      Engine.loader.load(address, Handler.create(this, this.showScreenshot, [address]), null, Loader.IMAGE);
+    });
+  }
+
+  /** Prints the PNG data address of an empty 500 by 500 picture. */
+  testDrawScreen(): void {
+    const line = "-----------------------base64Data===================";
+    console.log(line);
+    console.log(CanvasPng.dataUrl(TEST_PICTURE_SIZE, TEST_PICTURE_SIZE));
+    console.log(line);
+  }
+
+  private showScreenshot(address: string, content: unknown): void {
+    if (content === null) return;
+    const image = new Image();
+    image.skin = address;
+    image.size(SCREENSHOT_SHOWN_SIZE, SCREENSHOT_SHOWN_SIZE);
+    Engine.stage.addChild(image);
   }
 
   // ---- ads
@@ -951,12 +1003,9 @@ export class AndroidPlatform {
     }
   }
 
-  /**
-   * The Instant Games locale, which is "en" whenever that mode is off (the settings' start switches
-   * it off). The Instant Games manager will answer here once it exists; its locale can be empty.
-   */
+  /** The Instant Games locale: "en" whenever that mode is off, "" while the SDK has given none. */
   private instantLocale(): string {
-    return "en";
+    return InstantGameManager.instence.getLocale();
   }
 
   private takeLanguage(value: string): void {
@@ -1031,4 +1080,8 @@ Quick.links = {
   get roleInfo() {
     return GlobalDataManager.instance.roleInfo;
   },
+  shareOpenGraphDialog: (id, imgUrl, code, imgWidth, imgHeight, H) =>
+    FacebookManager.instence.shareOpenGraphDialog(id, imgUrl, code, imgWidth, imgHeight, H),
+  shareDescription: (id, code) => FacebookManager.instence.getFaceBookDataById(id, code)?.[2] ?? null,
+  sendMsg: (content, H) => AndroidPlatform.instance.ZYL_SendMsg(content, H),
 };

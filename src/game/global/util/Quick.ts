@@ -1,3 +1,4 @@
+import type { Handler } from "../../../engine/core/Handler";
 import { BlurFilter } from "../../../engine/display/filters/BlurFilter";
 import { ColorFilter } from "../../../engine/display/filters/ColorFilter";
 import { GlowFilter } from "../../../engine/display/filters/GlowFilter";
@@ -15,7 +16,24 @@ export interface QuickLinks {
   isOldThan(normalVersion: string, turkeyVersion?: string): boolean;
   /** The role information of the player model. */
   readonly roleInfo: unknown;
+  /** The Facebook share of a share-table row; H gets whether it was shared. */
+  shareOpenGraphDialog(
+    id: number | string,
+    imgUrl: string | null | undefined,
+    code: unknown,
+    imgWidth: number,
+    imgHeight: number,
+    H: Handler | null,
+  ): void;
+  /** A share-table row's description text, or null without the row (nor the fallback row). */
+  shareDescription(id: number | string, code: unknown): string | null;
+  /** The native bridge's share by message; H gets whether it went. */
+  sendMsg(content: string, H: Handler | null): void;
 }
+
+/** The share kinds of `share`: through Facebook, and by message. */
+const SHARE_FACEBOOK = 2;
+const SHARE_MESSAGE = 3;
 
 /** The app version at or below which the iOS shell lacks the review and message features. */
 const FIRST_APP_VERSION = "1.0.0";
@@ -133,6 +151,26 @@ export class Quick {
       if (found !== null) return found;
     }
     return null;
+  }
+
+  /** Shares a share-table row: kind 2 through Facebook, kind 3 its description by message; others nothing. */
+  static share(
+    id: number | string = 1001,
+    type = 2,
+    imgUrl?: string | null,
+    code?: unknown,
+    imgWidth = 0,
+    imgHeight = 0,
+    _callBack: Handler | null = null,
+  ): void {
+    const links = Quick.links;
+    if (!links) return;
+    if (type === SHARE_FACEBOOK) {
+      links.shareOpenGraphDialog(id, imgUrl, code, imgWidth, imgHeight, _callBack);
+    } else if (type === SHARE_MESSAGE) {
+      const description = links.shareDescription(id, code);
+      if (description !== null) links.sendMsg(description, _callBack);
+    }
   }
 
   /** A log line through the one log function; `logType` and `color` change nothing. */

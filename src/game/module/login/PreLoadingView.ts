@@ -7,6 +7,7 @@ import { BaseView } from "../../common/base/BaseView";
 import { SceneType } from "../../common/baseScene/SceneType";
 import { GameLanguageMgr } from "../../common/GameLanguageMgr";
 import { GameResourceManager } from "../../common/GameResourceManager";
+import { InstantGameManager } from "../../common/InstantGameManager";
 import { LoadingManager } from "../../common/LoadingManager";
 import { PlatFormManager } from "../../common/PlatFormManager";
 import { SceneManager } from "../../common/SceneManager";
@@ -153,6 +154,7 @@ export class PreLoadingView extends BaseView {
   private loginCallBack(): void {
     dtrace("loginCallBack++++++++++++++++++++++++++++++++");
     GameUserInfo.instance.getNewRank();
+    InstantGameManager.instence.sendFriendsIDListToServer();
     PlatFormManager.instance.sendCustumEvent(SPOT_LOGIN_GAME_SUCCESS);
     LoadingManager.instance.hideLoading();
     PreLoadingView.m_iState = STATE_STARTED;

@@ -5,6 +5,7 @@ import { LocalStorage } from "../../../../engine/storage/LocalStorage";
 import { GameUserInfo } from "../../../../GameUserInfo";
 import { SceneType } from "../../../common/baseScene/SceneType";
 import { GameResourceManager } from "../../../common/GameResourceManager";
+import { InstantGameManager } from "../../../common/InstantGameManager";
 import { ModuleManager } from "../../../common/ModuleManager";
 import { PlatFormManager } from "../../../common/PlatFormManager";
 import { SceneManager } from "../../../common/SceneManager";
@@ -12,6 +13,7 @@ import { GameEvent } from "../../../global/event/GameEvent";
 import { Signal } from "../../../global/event/Signal";
 import { GameSetting } from "../../../global/GameSetting";
 import { SheetDataManager } from "../../../global/SheetDataManager";
+import { HttpNetService } from "../../../net/HttpNetService";
 import { FindModel } from "../../find/model/FindModel";
 import { PreLoadingView } from "../PreLoadingView";
 import { StartFetcher } from "./StartFetcher";
@@ -96,6 +98,8 @@ describe("the loading view", () => {
     const spot = vi.spyOn(PlatFormManager.prototype, "sendCustumEvent");
     const tables = vi.spyOn(SheetDataManager.prototype, "init");
     const rank = vi.spyOn(GameUserInfo.prototype, "getNewRank");
+    const friends = vi.spyOn(InstantGameManager.prototype, "sendFriendsIDListToServer");
+    const send = vi.spyOn(HttpNetService.prototype, "SendData");
     const scene = vi.spyOn(SceneManager.prototype, "setCurrentScene");
     const game = boot();
     const complete = vi.fn();
@@ -110,10 +114,31 @@ describe("the loading view", () => {
       scene.mock.calls.findIndex((c) => c[0] === SceneType.M_SCENE_FIND),
     );
     expect(complete).toHaveBeenCalledTimes(1);
-    const steps = [spotAt(51), at(complete), at(tables), at(rank), spotAt(3), sceneAt, spotAt(6)];
+    const steps = [spotAt(51), at(complete), at(tables), at(rank), at(friends), spotAt(3), sceneAt, spotAt(6)];
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+    // Outside the instant-game mode the friends step sends nothing.
+    expect(send.mock.calls.map((c) => c[0])).not.toContain(HttpNetService.CMD_FRIENDS_TOKENS);
     expect(SheetDataManager.intance.m_dicNpcs?.length).toBeGreaterThan(0);
     expect(PreLoadingView.m_iState).toBe(2);
+  });
+
+  it("in the instant-game mode sends the connected players' tokens to the server after the rank", () => {
+    const fetcher = new StartFetcher(true);
+    const game = boot(fetcher);
+    game.frames(10);
+    GameSetting.m_bInstantGame = true;
+    const page = globalThis as Record<string, unknown>;
+    page.getInstantGameConnectedPlayers = () => [{ id: "7" }, { id: "8" }];
+    try {
+      const rank = vi.spyOn(GameUserInfo.prototype, "getNewRank");
+      const send = vi.spyOn(HttpNetService.prototype, "SendData");
+      fetcher.answerUntil(game, 14);
+      const friends = send.mock.calls.findIndex((c) => c[0] === HttpNetService.CMD_FRIENDS_TOKENS);
+      expect(send.mock.calls[friends][1]).toEqual([["fb_instant_7", "fb_instant_8"]]);
+      expect(send.mock.invocationCallOrder[friends]).toBeGreaterThan(rank.mock.invocationCallOrder[0]);
+    } finally {
+      delete page.getInstantGameConnectedPlayers;
+    }
   });
 
   it.each([
