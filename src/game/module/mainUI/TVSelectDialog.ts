@@ -35,6 +35,8 @@ const DRAW_SCROLL_MS = 3000;
 const ENTRY_DELAY_MS = 1000;
 /** The toast of a stake above the player's coins. */
 const SHORT_OF_COINS = 10007;
+/** "Network error. Tap OK to restart the game." */
+const NO_NETWORK = 5075;
 
 /** A uniform value in [min, max). */
 function between(min: number, max: number): number {
@@ -228,6 +230,15 @@ export class TVSelectDialog extends BaseDialog {
       LoadingManager.instance.hideLoading();
       this.enter();
     });
+    // A download that failed is tried once more; failing again, the wait must not block the screen for good.
+    Engine3D.loadPhysics().catch(() => this.onPhysicsFailed());
+  }
+
+  /** The game cannot start without physics: the wait ends and the error box offers a restart. */
+  private onPhysicsFailed(): void {
+    if (!this.physicsWait) return;
+    this.stopDraw();
+    ModuleManager.intance.openModule(ModuleName.ClientErrView, [GameLanguageMgr.instance.getConfigLan(NO_NETWORK)]);
   }
 
   /**

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { holdPhysics } from "../../../../../test/fixtures/heldPhysics";
 import type { GameHarness } from "../../../../../test/harness/GameHarness";
 import { OrderedMap } from "../../../../engine/core/OrderedMap";
+import { Engine3D } from "../../../../engine/d3/Engine3D";
 import type { Sprite } from "../../../../engine/display/Sprite";
 import { GameUserInfo } from "../../../../GameUserInfo";
 import { LoadingManager } from "../../../common/LoadingManager";
@@ -258,6 +259,19 @@ describe("an entry before the physics library is ready", () => {
     game.advance(5000);
     expect(dialog()).toBeNull();
     expect(addCoins).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the player when physics cannot be loaded: the wait ends and the error box offers a restart", async () => {
+    const load = vi.spyOn(Engine3D, "loadPhysics").mockRejectedValue(new Error("offline"));
+    const { addCoins } = drawToEntry();
+    await vi.waitFor(() => expect(opened.filter(([name]) => name === ModuleName.ClientErrView)).toHaveLength(1));
+    expect(load).toHaveBeenCalled();
+    expect(opened.find(([name]) => name === ModuleName.ClientErrView)).toEqual([
+      ModuleName.ClientErrView,
+      ["Network error. Tap OK to restart the game."],
+    ]);
+    expect(busy()).toEqual({ mask: false, figure: false });
+    expect([addCoins.mock.calls, gameOpens()]).toEqual([[], []]);
   });
 
   it("closed while it waits, ends the busy indicator and does nothing when physics arrives", () => {
