@@ -1,6 +1,6 @@
 // Draws the generated atlases, layouts and animations the way the game shows them, into
 // test-results/art/, for a look before the art is committed.
-// Run: node tools/preview-art.mjs   (after node tools/build-art.mjs)
+// Run: node tools/preview-art.mjs   (after npm run resources -- art)
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";

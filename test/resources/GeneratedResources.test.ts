@@ -4,6 +4,9 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import type { AtlasData } from "../../src/engine/loader/AtlasCache";
 import type { LayoutNode } from "../../src/engine/ui/LayoutNode";
+import { GameResourceManager } from "../../src/game/common/GameResourceManager";
+import { PC_ROOT, rootsOf } from "../../tools/lib/resources.mjs";
+import { filesUnder } from "../../tools/lib/versions.mjs";
 
 const PUBLIC = fileURLToPath(new URL("../../public/", import.meta.url));
 const APP = join(PUBLIC, "appRes");
@@ -147,6 +150,15 @@ describe("the page's icon", () => {
 });
 
 describe("the PC root", () => {
+  it("holds a copy of exactly those app-root files that a PC page reads from it, by the game's rule and the tools'", () => {
+    const pcWords = GameResourceManager.instance.differentUrlRootDic;
+    const app = filesUnder(PUBLIC, "appRes").map((f) => f.slice("appRes/".length));
+    const readFromPc = app.filter((f) => pcWords.has(f.split("/")[0]));
+    expect(readFromPc.length).toBeGreaterThan(0);
+    expect(filesUnder(PUBLIC, "pcRes")).toEqual(readFromPc.map((f) => `pcRes/${f}`));
+    for (const f of app) expect(rootsOf(f).includes(PC_ROOT)).toBe(readFromPc.includes(f));
+  });
+
   it.each(["uiXML.json", "atlas/comp.json", "atlas/comp.png"])("holds the same %s as the app root", (path) => {
     expect(readFileSync(join(PUBLIC, "pcRes", path))).toEqual(readFileSync(join(APP, path)));
   });

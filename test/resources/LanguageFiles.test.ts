@@ -185,6 +185,6 @@ function fits(text: string, node: LayoutNode): boolean {
 
 it("the language files are in step with their source table", () => {
   expect(() =>
-    execFileSync(process.execPath, [join(ROOT, "tools", "build-texts.mjs"), "--check"], { stdio: "pipe" }),
+    execFileSync(process.execPath, [join(ROOT, "tools", "resources.mjs"), "--check", "texts"], { stdio: "pipe" }),
   ).not.toThrow();
 });

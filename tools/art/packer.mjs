@@ -1,4 +1,6 @@
-// Lays frames out on one sheet and writes the atlas description that the loader reads.
+// Lays frames out on one sheet, renders it and writes it with the atlas description that the loader reads.
+import { jsonText } from "../lib/formats.mjs";
+import { writeResource } from "../lib/resources.mjs";
 
 const PADDING = 2;
 
@@ -30,7 +32,7 @@ export function pack(frames, maxWidth = 1024) {
 }
 
 /** The atlas JSON for a packed sheet; frames keep their given order (an effect's play order). */
-export function atlasJson(name, packed) {
+export function atlasJson(name, packed, prefix = `${name}/`) {
   const frames = {};
   for (const f of packed.frames) {
     frames[f.name] = {
@@ -39,5 +41,18 @@ export function atlasJson(name, packed) {
       spriteSourceSize: { x: 0, y: 0 },
     };
   }
-  return { meta: { image: `${name}.png`, prefix: `${name}/` }, frames };
+  return { meta: { image: `${name}.png`, prefix }, frames };
+}
+
+/**
+ * Packs and renders one atlas at the resource `path` without its extension ("atlas/comp"): the sheet
+ * as `path`.png and its description as `path`.json. Frames are `{ name, w, h, svg(id) }`, `svg` an SVG
+ * body whose ids start with `id`; `prefix` is the folder the game finds the frames under.
+ */
+export async function buildAtlas(renderer, path, frames, prefix) {
+  const name = path.split("/").at(-1);
+  const packed = pack(frames.map((f) => ({ name: f.name, w: f.w, h: f.h, draw: f.svg })));
+  const items = packed.frames.map((f, i) => ({ x: f.x, y: f.y, w: f.w, h: f.h, svg: f.draw(`f${i}`) }));
+  writeResource(`${path}.png`, await renderer.renderSheet(packed.width, packed.height, items));
+  writeResource(`${path}.json`, jsonText(atlasJson(name, packed, prefix)));
 }

@@ -11,6 +11,16 @@ export class SvgRenderer {
     return new SvgRenderer(browser, page);
   }
 
+  /** Opens a renderer, hands it to `draw` and closes it whatever happens; returns what `draw` returns. */
+  static async use(draw) {
+    const renderer = await SvgRenderer.open();
+    try {
+      return await draw(renderer);
+    } finally {
+      await renderer.close();
+    }
+  }
+
   constructor(browser, page) {
     this.browser = browser;
     this.page = page;

@@ -1,7 +1,7 @@
 // The Facebook share rows: general shares, rank milestones, item shares and chapter stages.
 // Titles and descriptions are text ids of their own range, which the shipped text files do not
 // hold (a share shows the id until they do).
-import { text } from "./resources.mjs";
+import { text } from "../lib/formats.mjs";
 
 /** The first text id; each row takes two, its title and then its description. */
 const FIRST_TEXT_ID = 830001;

@@ -1,7 +1,8 @@
 // The opponents' nicknames: first names from many countries, dressed up the way players name
 // themselves (a number, an initial, a word before or after).
+
+import { text } from "../lib/formats.mjs";
 import { seeded } from "./random.mjs";
-import { text } from "./resources.mjs";
 
 export const NPC_COUNT = 677;
 /** Rows of `sex` "1"; the rest are "0". The head pictures follow it (img_1_k, img_0_k). */

@@ -1,8 +1,9 @@
 // The ranking table: the coins each rank needs. A dense top part (one row a rank, each naming an
 // opponent) and a sparse lower part whose ranks follow a smooth curve of how many players hold
 // at least so many coins.
+
+import { text } from "../lib/formats.mjs";
 import { seeded } from "./random.mjs";
-import { text } from "./resources.mjs";
 
 /** Scores are whole multiples of this: every stake, pot and reward of the game is. */
 const SCORE_STEP = 500;

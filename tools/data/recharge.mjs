@@ -1,6 +1,6 @@
 // The store's products: one catalogue of offers, sold on each platform of each edition. Nothing in
 // the game reads the table yet; the rows only have to be complete and their product ids unique.
-import { text } from "./resources.mjs";
+import { text } from "../lib/formats.mjs";
 
 /** The maker's reverse domain and the product word; the edition digit follows the word. */
 const PRODUCT_PREFIX = "com.example.blocktower";

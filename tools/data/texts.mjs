@@ -1,6 +1,6 @@
 // The one source of every language file under public/appRes/config/: the language list, the
 // numbered texts and the UI texts of each offered language. Edit here, then run
-// `node tools/build-texts.mjs` to rewrite the files (`--check` only compares them).
+// `npm run resources -- texts` to rewrite the files (`npm run resources -- --check texts` only compares them).
 //
 // A text column is named by the language code (`type`) of the language rows that use it: each
 // offered row gets the files "english<ID>.json" and "lang_english<ID>.json" from that column.

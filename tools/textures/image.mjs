@@ -1,6 +1,7 @@
 // An RGB picture held as floats (0-255 a channel) while it is painted, turned into PNG bytes at the end.
+
+import { encodePng } from "../lib/png.mjs";
 import { hash01 } from "./noise.mjs";
-import { encodePng } from "./png.mjs";
 
 export class RgbImage {
   constructor(width, height) {

@@ -3,7 +3,7 @@
 // horizon.png (the sky and the ground's edge at the game's field of view),
 // sky-views.png (the sky box seen across its face edges), sky-cross.png (the faces unfolded) and
 // tiling.png (each texture repeated, to show that it tiles).
-// Run: node tools/textures/preview-textures.mjs   (after build-textures.mjs; needs Chromium)
+// Run: node tools/textures/preview-textures.mjs   (after npm run resources; needs Chromium)
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";

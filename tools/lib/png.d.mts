@@ -1,0 +1,3 @@
+export declare function encodePng(width: number, height: number, pixels: Buffer, channels?: 3 | 4): Buffer;
+export declare function encodePalettePng(width: number, height: number, pixels: Buffer): Buffer;
+export declare function decodePng(bytes: Buffer): { width: number; height: number; rgba: Buffer };

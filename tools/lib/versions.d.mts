@@ -1,0 +1,2 @@
+export declare function filesUnder(root: string, folder?: string): string[];
+export declare function versionTables(root: string): Map<string, string>;
