@@ -34,6 +34,7 @@ import { SceneManager } from "../../src/game/common/SceneManager";
 import { SoundMgr } from "../../src/game/common/SoundMgr";
 import { UnpackMgr } from "../../src/game/common/UnpackMgr";
 import { BaseItem } from "../../src/game/global/data/sheetItem/BaseItem";
+import { SheetRows } from "../../src/game/global/data/sheetItem/SheetRows";
 import { SpotSheetDataManager } from "../../src/game/global/data/sheetItem/spot/SpotSheetDataManager";
 import { Signal } from "../../src/game/global/event/Signal";
 import { GameSetting } from "../../src/game/global/GameSetting";
@@ -55,6 +56,8 @@ import { CmdModel } from "../../src/game/net/CmdModel";
 import { HttpNetService } from "../../src/game/net/HttpNetService";
 import { MsgBodyAnaly } from "../../src/game/net/pack/MsgBodyAnaly";
 import { SigningKey } from "../../src/game/net/pack/SigningKey";
+import { SuitSheetDataManager } from "../../src/game/module/suit/model/SuitSheetDataManager";
+import { BuildUtil } from "../../src/game/util/BuildUtil";
 import { Debug } from "../../src/game/util/Debug";
 import { Debugger } from "../../src/game/util/Debugger";
 import { MainGame } from "../../src/MainGame";
@@ -132,6 +135,9 @@ export const RESET_CLASSES = [
   BtnColorFilter,
   InstantGameManager,
   FacebookManager,
+  SheetRows,
+  SuitSheetDataManager,
+  BuildUtil,
 ];
 const PRISTINE = new StaticState(RESET_CLASSES);
 

@@ -1,5 +1,6 @@
 import { type MapKey, OrderedMap } from "../../engine/core/OrderedMap";
 import { dtrace } from "../util/dtrace";
+import { SysteSheetModel } from "./data/sheetItem/globalmodel/SysteSheetModel";
 import { GameSetting } from "./GameSetting";
 
 /** Process-wide values: the language id, the server's version and the server-fed player model. */
@@ -18,7 +19,7 @@ export class GlobalDataManager {
   vipInfo: object | null = null;
   m_packageData: object | null = null;
   facePackageVO: object | null = null;
-  systemOpenModel: object | null = null;
+  systemOpenModel: SysteSheetModel | null = null;
   npcModel: object | null = null;
   m_storeVo: object | null = null;
   m_dicCustomerVo: OrderedMap<MapKey, unknown> | null = null;
@@ -50,6 +51,7 @@ export class GlobalDataManager {
    * map exists so far; the others are made here, each in its place, as their classes land.
    */
   init(): void {
+    this.systemOpenModel = new SysteSheetModel();
     this.m_dicCustomerVo = new OrderedMap();
   }
 

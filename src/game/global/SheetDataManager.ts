@@ -3,10 +3,19 @@ import { type MapKey, OrderedMap } from "../../engine/core/OrderedMap";
 import { Engine } from "../../engine/Engine";
 import { GameResourceManager } from "../common/GameResourceManager";
 import { FindSheetDataManager } from "../module/find/model/FindSheetDataManager";
+import type { ClothesScoreItem } from "../module/suit/model/ClothesScoreItem";
 import { dtrace } from "../util/dtrace";
 import { BaseItem, type RowClass } from "./data/sheetItem/BaseItem";
 import { GeneralItem } from "./data/sheetItem/general/GeneralItem";
 import type { IBaseSheetDataModel } from "./data/sheetItem/IBaseSheetDataModel";
+import type { IBeautyExpSheetDataModel } from "./data/sheetItem/IBeautyExpSheetDataModel";
+import type { IBeautyPieceSheetDataModel } from "./data/sheetItem/IBeautyPieceSheetDataModel";
+import type { CatagoryChildtypeItem } from "./data/sheetItem/item/CatagoryChildtypeItem";
+import type { CatagoryStyleItem } from "./data/sheetItem/item/CatagoryStyleItem";
+import { CatagoryChildTypeSheetDataModel } from "./data/sheetItem/item/catagory/childType/CatagoryChildTypeSheetDataModel";
+import type { ICatagoryChildTypeSheetDataModel } from "./data/sheetItem/item/catagory/childType/ICatagoryChildTypeSheetDataModel";
+import { ItemSheetDataModel } from "./data/sheetItem/item/ItemSheetDataModel";
+import type { ItemsStItem } from "./data/sheetItem/item/ItemsStItem";
 import { SheetDictionary } from "./data/sheetItem/item/SheetDictionary";
 import { RechargeConfigItem } from "./data/sheetItem/recharge/RechargeConfigItem";
 import { type SheetRow, SheetRows } from "./data/sheetItem/SheetRows";
@@ -20,6 +29,9 @@ import { SocialShareItem } from "./vo/SocialShareItem";
 /** A table whose rows this system never loads: kept as the raw JSON rows when a later build fills it. */
 type RawTable = OrderedMap<MapKey, object> | null;
 
+/** A table model: one parsed on first use, or the items grouped by kind. */
+type DataModel = IBaseSheetDataModel | ItemSheetDataModel;
+
 /**
  * The registry of the configuration tables. Each table is built once from its loaded JSON file into
  * an ordered map of row objects, keyed by the text of chosen fields, and then only read.
@@ -31,12 +43,15 @@ export class SheetDataManager {
   static readonly DataType_BeautyExp = "SheetDataManager:beautyexp";
   static readonly DataType_ClothStyleScore = "SheetDataManager:clothStyleScore";
 
-  /** How the table models are made, by type name. The items and clothing child-type models join here. */
-  private static readonly MODELS: Array<[string, () => IBaseSheetDataModel]> = [];
+  /** How the table models are made, by type name. */
+  private static readonly MODELS: Array<[string, () => DataModel]> = [
+    [SheetDataManager.DataType_Items, () => new ItemSheetDataModel()],
+    [SheetDataManager.DataType_CatagoryChildType, () => new CatagoryChildTypeSheetDataModel()],
+  ];
 
   private static _intance: SheetDataManager | null = null;
 
-  _modelList = new OrderedMap<string, IBaseSheetDataModel>();
+  _modelList = new OrderedMap<string, DataModel>();
 
   m_dicScene: OrderedMap<string, SceneItem> | null = null;
   m_dicNpcs: OrderedMap<string, NpcNameItem> | null = null;
@@ -49,10 +64,10 @@ export class SheetDataManager {
   // Tables of the server-fed player model; nothing in this system loads them.
   m_dicParentType: RawTable = null;
   m_dicSubParentType: RawTable = null;
-  m_dicChildType: RawTable = null;
-  m_dicStyle: RawTable = null;
+  m_dicChildType: OrderedMap<MapKey, CatagoryChildtypeItem> | null = null;
+  m_dicStyle: OrderedMap<MapKey, CatagoryStyleItem> | null = null;
   /** The items table, keyed by `itemID`. */
-  m_dicItems: RawTable = null;
+  m_dicItems: OrderedMap<MapKey, ItemsStItem> | null = null;
   m_dicKneadfaces: RawTable = null;
   m_dicRule: RawTable = null;
   m_dicCharpter: RawTable = null;
@@ -69,7 +84,7 @@ export class SheetDataManager {
   m_dicSkin: RawTable = null;
   m_dicFace_attribute: RawTable = null;
   m_dicTvplayGoods: RawTable = null;
-  m_dicClothesScore: RawTable = null;
+  m_dicClothesScore: OrderedMap<MapKey, ClothesScoreItem> | null = null;
   m_dicPvpScore: RawTable = null;
   m_dicInstantGame: RawTable = null;
   m_dicWhiteList: RawTable = null;
@@ -218,7 +233,7 @@ export class SheetDataManager {
   }
 
   /** The table model of that type, made on first ask; nothing for a type without a model. */
-  getDataModel(dataType: string): IBaseSheetDataModel | undefined {
+  getDataModel(dataType: string): DataModel | undefined {
     if (!this._modelList.has(dataType)) {
       const create = SheetDataManager.MODELS.find(([type]) => type === dataType)?.[1];
       if (create) this._modelList.set(dataType, create());
@@ -226,28 +241,30 @@ export class SheetDataManager {
     return this._modelList.get(dataType);
   }
 
-  get getItemModel(): IBaseSheetDataModel | undefined {
-    return this.getDataModel(SheetDataManager.DataType_Items);
+  get getItemModel(): ItemSheetDataModel | undefined {
+    return this.getDataModel(SheetDataManager.DataType_Items) as ItemSheetDataModel | undefined;
   }
 
-  get getCatagoryChildTypeModel(): IBaseSheetDataModel | undefined {
-    return this.getDataModel(SheetDataManager.DataType_CatagoryChildType);
+  get getCatagoryChildTypeModel(): ICatagoryChildTypeSheetDataModel | undefined {
+    return this.getDataModel(SheetDataManager.DataType_CatagoryChildType) as
+      | ICatagoryChildTypeSheetDataModel
+      | undefined;
   }
 
-  get getBeautyPieceModel(): IBaseSheetDataModel | undefined {
-    return this.getDataModel(SheetDataManager.DataType_BeautyPiece);
+  get getBeautyPieceModel(): IBeautyPieceSheetDataModel | undefined {
+    return this.getDataModel(SheetDataManager.DataType_BeautyPiece) as IBeautyPieceSheetDataModel | undefined;
   }
 
-  get getBeautyExpModel(): IBaseSheetDataModel | undefined {
-    return this.getDataModel(SheetDataManager.DataType_BeautyExp);
+  get getBeautyExpModel(): IBeautyExpSheetDataModel | undefined {
+    return this.getDataModel(SheetDataManager.DataType_BeautyExp) as IBeautyExpSheetDataModel | undefined;
   }
 
   /** The items whose field `key` has the text of `value`. */
-  getArrFromDicItemByKey(key: string, value: unknown): object[] {
+  getArrFromDicItemByKey(key: string, value: unknown): ItemsStItem[] {
     return this.m_dicItems ? SheetDataManager.getArrFromDictionary(this.m_dicItems, key, value) : [];
   }
 
-  getItemsBy(itemType: unknown, childType: unknown): object[] {
+  getItemsBy(itemType: unknown, childType: unknown): ItemsStItem[] {
     return (this.m_dicItems?.values ?? []).filter(
       (row) =>
         SheetDataManager.sameText(BaseItem.fieldOf(row, "itm_type"), itemType) &&
@@ -270,3 +287,5 @@ export class SheetDataManager {
     return field !== undefined && field !== null && String(field) === String(value);
   }
 }
+
+SheetRows.source = (path) => GameResourceManager.instance.getResByURL(path);

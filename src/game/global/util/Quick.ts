@@ -1,10 +1,12 @@
-import type { Handler } from "../../../engine/core/Handler";
+import { Handler } from "../../../engine/core/Handler";
 import { BlurFilter } from "../../../engine/display/filters/BlurFilter";
 import { ColorFilter } from "../../../engine/display/filters/ColorFilter";
 import { GlowFilter } from "../../../engine/display/filters/GlowFilter";
 import type { Node } from "../../../engine/display/Node";
 import { Sprite } from "../../../engine/display/Sprite";
 import { Browser } from "../../../engine/platform/Browser";
+import type { Clip } from "../../../engine/ui/Clip";
+import type { List } from "../../../engine/ui/List";
 import { dtrace } from "../../util/dtrace";
 
 /** Characters that would open markup or end an attribute, with their entities. */
@@ -176,6 +178,23 @@ export class Quick {
   /** A log line through the one log function; `logType` and `color` change nothing. */
   static logs(logMsg: unknown, _logType = 0, addLogFile = true, _color = 0xffffff): void {
     if (addLogFile) dtrace(logMsg, 0);
+  }
+
+  /**
+   * Draws one star of a star list: the clip's data is [frame, tier]; its skin's size (small, big,
+   * else middle) stays, in the tier's colour, and the clip shows the frame.
+   */
+  static itemListHandler(clip: Clip, _index: number): void {
+    const [frame, level] = clip.dataSource as [number, number];
+    const size = clip.skin.includes("xinSmall") ? "Small" : clip.skin.includes("xinBig") ? "Big" : "Middle";
+    clip.skin = `common/common_clip/clip_xin${size}${level}.png`;
+    clip.index = frame;
+  }
+
+  /** Shows the [frame, tier] pairs as stars in the list. */
+  static setStarList(starList: List, starArr: unknown[]): void {
+    starList.renderHandler = new Handler(null, Quick.itemListHandler);
+    starList.array = starArr;
   }
 
   private static get newerIOSApp(): boolean {

@@ -6,6 +6,7 @@ import { SheetDataManager } from "../../../SheetDataManager";
 import { BaseItem } from "../BaseItem";
 import { BaseSheetItem } from "../BaseSheetItem";
 import { GeneralItem } from "../general/GeneralItem";
+import { ItemsStItem } from "../item/ItemsStItem";
 import { RechargeConfigItem } from "../recharge/RechargeConfigItem";
 
 const pristine = new StaticState([SheetDataManager, BaseItem, GameSetting]);
@@ -82,8 +83,8 @@ describe("checkItems", () => {
   }
 
   function check(row: Record<string, unknown>, tableName: string | null = null): void {
-    const items = new OrderedMap<string, object>();
-    for (const id of ["100", "200"]) items.set(id, {});
+    const items = new OrderedMap<string, ItemsStItem>();
+    for (const id of ["100", "200"]) items.set(id, new ItemsStItem());
     SheetDataManager.intance.m_dicItems = items;
     GameSetting.IsCheckItem = true;
     const item = new DropItem();
