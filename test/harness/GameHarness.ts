@@ -46,10 +46,13 @@ import { SheetDataManager } from "../../src/game/global/SheetDataManager";
 import { TipService } from "../../src/game/global/TipService";
 import { ComUtil } from "../../src/game/global/util/ComUtil";
 import { Quick } from "../../src/game/global/util/Quick";
+import { AchievementVo } from "../../src/game/global/vo/Achievement/AchievementVo";
 import { FindModel } from "../../src/game/module/find/model/FindModel";
 import { FindSheetDataManager } from "../../src/game/module/find/model/FindSheetDataManager";
 import { FindEndView } from "../../src/game/module/find/view/FindEndView";
 import { FindView } from "../../src/game/module/find/view/FindView";
+import { GetItemDataModel } from "../../src/game/module/item/model/GetItemDataModel";
+import { GetItemService } from "../../src/game/module/item/service/GetItemService";
 import { PreLoadingView } from "../../src/game/module/login/PreLoadingView";
 import { NoticeMgr } from "../../src/game/module/notice/NoticeMgr";
 import { SuitSheetDataManager } from "../../src/game/module/suit/model/SuitSheetDataManager";
@@ -133,11 +136,14 @@ export const RESET_CLASSES = [
   FindEndView,
   Debugger,
   BtnColorFilter,
-  InstantGameManager,
-  FacebookManager,
+  AchievementVo,
+  GetItemDataModel,
+  GetItemService,
   SheetRows,
   SuitSheetDataManager,
   BuildUtil,
+  InstantGameManager,
+  FacebookManager,
 ];
 const PRISTINE = new StaticState(RESET_CLASSES);
 

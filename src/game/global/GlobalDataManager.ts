@@ -1,7 +1,15 @@
 import { type MapKey, OrderedMap } from "../../engine/core/OrderedMap";
 import { dtrace } from "../util/dtrace";
+import { NpcModel } from "./data/sheetItem/globalmodel/NpcModel";
 import { SysteSheetModel } from "./data/sheetItem/globalmodel/SysteSheetModel";
 import { GameSetting } from "./GameSetting";
+import { AchievementInfo } from "./vo/Achievement/AchievementInfo";
+import { MallInfoVo } from "./vo/mall/MallInfoVo";
+import { FacePackageVo } from "./vo/pack/FacePackageVo";
+import { PackageData } from "./vo/pack/PackageData";
+import { RoleInfo } from "./vo/RoleInfo";
+import { StoreVo } from "./vo/StoreVo";
+import { VipInfo } from "./vo/VipInfo";
 
 /** Process-wide values: the language id, the server's version and the server-fed player model. */
 export class GlobalDataManager {
@@ -14,17 +22,18 @@ export class GlobalDataManager {
 
   /** Offset from UTC in seconds. */
   timeZoneOff = 0;
-  // The server-fed player model; `init` makes each object as its class lands.
-  roleInfo: object | null = null;
-  vipInfo: object | null = null;
-  m_packageData: object | null = null;
-  facePackageVO: object | null = null;
+  // The server-fed player model, made by `init`.
+  roleInfo: RoleInfo | null = null;
+  vipInfo: VipInfo | null = null;
+  m_packageData: PackageData | null = null;
+  facePackageVO: FacePackageVo | null = null;
   systemOpenModel: SysteSheetModel | null = null;
-  npcModel: object | null = null;
-  m_storeVo: object | null = null;
+  npcModel: NpcModel | null = null;
+  m_storeVo: StoreVo | null = null;
+  /** Owned customers; nothing fills or reads it. */
   m_dicCustomerVo: OrderedMap<MapKey, unknown> | null = null;
-  m_mallInfoVo: object | null = null;
-  m_achievementInfoVo: object | null = null;
+  m_mallInfoVo: MallInfoVo | null = null;
+  m_achievementInfoVo: AchievementInfo | null = null;
   /** Time until the ad count resets. */
   ad_watch_CD = Number.NaN;
   /** Ad play order. */
@@ -47,12 +56,19 @@ export class GlobalDataManager {
 
   /**
    * Makes the objects of the player model, in this order: role, VIP, package, face package,
-   * function-open model, NPC model, store, customers, malls, achievements. Only the customers'
-   * map exists so far; the others are made here, each in its place, as their classes land.
+   * function-open model, NPC model, store, customers, malls, achievements.
    */
   init(): void {
+    this.roleInfo = new RoleInfo();
+    this.vipInfo = new VipInfo();
+    this.m_packageData = new PackageData();
+    this.facePackageVO = new FacePackageVo();
     this.systemOpenModel = new SysteSheetModel();
+    this.npcModel = new NpcModel();
+    this.m_storeVo = new StoreVo();
     this.m_dicCustomerVo = new OrderedMap();
+    this.m_mallInfoVo = new MallInfoVo();
+    this.m_achievementInfoVo = new AchievementInfo();
   }
 
   /** The language id (the `ID` of a row of the language list). Chinese always has row 6. */

@@ -15,7 +15,7 @@ describe("GlobalDataManager", () => {
     loadTables({});
     const data = GlobalDataManager.instance;
     expect([data.hearIntervalSceond, data.M_S_VersionServer, data.ad_watch_CD]).toEqual([600, "1.0.0", Number.NaN]);
-    expect(data.m_dicCustomerVo).toBeNull();
+    expect([data.m_dicCustomerVo, data.roleInfo, data.m_packageData]).toEqual([null, null, null]);
     data.init();
     expect(data.m_dicCustomerVo).toBeInstanceOf(OrderedMap);
     expect(data.m_dicCustomerVo!.length).toBe(0);

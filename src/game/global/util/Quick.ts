@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import type { MapKey } from "../../../engine/core/OrderedMap";
 import { BlurFilter } from "../../../engine/display/filters/BlurFilter";
 import { ColorFilter } from "../../../engine/display/filters/ColorFilter";
 import { GlowFilter } from "../../../engine/display/filters/GlowFilter";
@@ -8,6 +9,7 @@ import { Browser } from "../../../engine/platform/Browser";
 import type { Clip } from "../../../engine/ui/Clip";
 import type { List } from "../../../engine/ui/List";
 import { dtrace } from "../../util/dtrace";
+import type { RoleInfo } from "../vo/RoleInfo";
 
 /** Characters that would open markup or end an attribute, with their entities. */
 const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
@@ -17,7 +19,7 @@ export interface QuickLinks {
   /** The native bridge's version compare: whether the app is at or below the threshold. */
   isOldThan(normalVersion: string, turkeyVersion?: string): boolean;
   /** The role information of the player model. */
-  readonly roleInfo: unknown;
+  readonly roleInfo: RoleInfo | null;
   /** The Facebook share of a share-table row; H gets whether it was shared. */
   shareOpenGraphDialog(
     id: number | string,
@@ -95,15 +97,13 @@ export class Quick {
   }
 
   /** The role information of the player model, or null before there is one. */
-  static get roleInfo(): unknown {
+  static get roleInfo(): RoleInfo | null {
     return Quick.links?.roleInfo ?? null;
   }
 
   /** How many rewarded ads of the kind the player has watched, as the role information counts them. */
-  static getAdTimes(type: unknown): unknown {
-    const counts = (Quick.roleInfo as { adTypeDic?: { get?: (key: unknown) => unknown } } | null)?.adTypeDic;
-    const count = typeof counts?.get === "function" ? counts.get(type) : undefined;
-    return count ?? 0;
+  static getAdTimes(type: MapKey): number {
+    return Quick.roleInfo?.adTypeDic.get(type) ?? 0;
   }
 
   static get canShowMonthCard(): boolean {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OrderedMap } from "../../../../engine/core/OrderedMap";
 import { bootIn } from "../../../common/basePlatform/__tests__/shellPage";
 import { GlobalDataManager } from "../../GlobalDataManager";
 import { Quick } from "../Quick";
@@ -20,11 +19,12 @@ describe("Quick's switches read from the bridge", () => {
 });
 
 describe("getAdTimes", () => {
-  it("counts the watched ads of a kind from the role information, 0 for others", () => {
+  it("counts the watched ads of a kind from the live role information, 0 for others", () => {
     bootIn({ web: "desktop" });
-    const adTypeDic = new OrderedMap<number, number>();
-    adTypeDic.set(63, 2);
-    GlobalDataManager.instance.roleInfo = { adTypeDic };
+    GlobalDataManager.instance.init();
+    const role = GlobalDataManager.instance.roleInfo!;
+    expect(Quick.roleInfo).toBe(role);
+    role.updateRoleBuyADTimes([[[63, 2]]]);
     expect([Quick.getAdTimes(63), Quick.getAdTimes("63"), Quick.getAdTimes(70)]).toEqual([2, 2, 0]);
     GlobalDataManager.instance.roleInfo = null;
     expect(Quick.getAdTimes(63)).toBe(0);
