@@ -2,6 +2,7 @@
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { findChromium } from "../test/e2e/browser";
+import { duelFrameBench } from "./duelFrame";
 import { gameBench } from "./game";
 import { physicsBench } from "./physics";
 import { startupBench } from "./startup";
@@ -29,3 +30,4 @@ await frameLoop();
 await physicsBench();
 await gameBench();
 await startupBench();
+await duelFrameBench();

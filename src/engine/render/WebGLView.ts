@@ -6,15 +6,20 @@ import type { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import { Engine } from "../Engine";
 import type { DomRenderer } from "./DomRenderer";
+import { ShadowCasters } from "./ShadowCasters";
 
-/** Sharper than this costs phones more than it shows. */
-const MAX_PIXEL_RATIO = 2;
+/** Device pixels per CSS pixel: sharper than this costs phones more than it shows. */
+const MAX_DEVICE_PIXEL_RATIO = 2;
+/** The most pixels drawn, those of a 2560 × 1440 screen: a bigger view is drawn a little softer. */
+const MAX_PIXELS = 2560 * 1440;
 
 /**
  * Draws a 3D scene in the browser with three.js, into a canvas laid under every 2D node of the
  * stage. The canvas covers the stage in design units (the stage's own scaling applies to it) and
- * has as many pixels as the screen shows. The scene is drawn through its first camera, after the
- * logic frames of each display frame, while it hangs on the stage and is shown.
+ * has as many pixels as the screen shows, up to 2 per CSS pixel and `MAX_PIXELS` in all. The scene
+ * is drawn through its first camera, after the logic frames of each display frame, while it hangs
+ * on the stage and is shown. Its shadow maps are drawn again only on frames where something that
+ * casts a shadow has moved since they were last drawn.
  */
 export class WebGLView {
   private disposed = false;
@@ -22,6 +27,7 @@ export class WebGLView {
   /** Its turn on the clock, given back when the view is destroyed. */
   private readonly draw = () => this.render();
   private readonly clock = Engine.clock;
+  private readonly casters = new ShadowCasters();
 
   private constructor(
     private readonly scene: Scene3D,
@@ -30,6 +36,7 @@ export class WebGLView {
   ) {
     renderer.shadowMap.enabled = true;
     renderer.shadowMap.type = PCFShadowMap;
+    renderer.shadowMap.autoUpdate = false;
     const canvas = renderer.domElement;
     canvas.style.position = "absolute";
     canvas.style.left = "0";
@@ -71,15 +78,27 @@ export class WebGLView {
     scene.background = sky ?? camera.clearColor;
     scene.backgroundRotation.set(0, MathUtils.degToRad(camera.skyMaterial?.rotation ?? 0), 0);
     scene.backgroundIntensity = sky ? camera.skyMaterial!.exposure : 1;
+    scene.updateMatrixWorld();
+    if (this.casters.changed(scene)) this.renderer.shadowMap.needsUpdate = true;
     this.renderer.render(scene, camera.object3D);
   }
 
   private fitToStage(): void {
     const stage = Engine.stage;
-    const ratio = Math.min(MAX_PIXEL_RATIO, stage.layout.scale * (window.devicePixelRatio || 1));
+    const ratio = WebGLView.pixelRatio(stage.width, stage.height, stage.layout.scale, window.devicePixelRatio);
     if (this.renderer.getPixelRatio() !== ratio) this.renderer.setPixelRatio(ratio);
     const size = this.renderer.getSize(this.size);
     if (size.x !== stage.width || size.y !== stage.height) this.renderer.setSize(stage.width, stage.height);
+  }
+
+  /**
+   * Drawing-buffer pixels per design unit for a view of `width` × `height` design units drawn at
+   * `scale` CSS pixels each on a screen of `devicePixelRatio`: the screen's own density up to 2 device
+   * pixels per CSS pixel, and less where that would draw more than `MAX_PIXELS`.
+   */
+  private static pixelRatio(width: number, height: number, scale: number, devicePixelRatio: number): number {
+    const ratio = scale * Math.min(MAX_DEVICE_PIXEL_RATIO, devicePixelRatio || 1);
+    return Math.min(ratio, Math.sqrt(MAX_PIXELS / (width * height)));
   }
 
   /** The camera that draws: the first one met, depth first. */

@@ -75,6 +75,8 @@ Engine.loader.load(
       open: (name: string, data?: unknown) => ModuleManager.intance.openModule(name, data),
       /** Closes an open screen, as the game's own code does when it is done with one. */
       close: (name: string) => ModuleManager.intance.disposeView(name),
+      /** The tower scene's 3D world. */
+      scene: () => FindModel.instance.scene1,
       /** The block the game screen holds now, or null. */
       heldBlock: () =>
         (ModuleManager.intance.getOpenView(ModuleName.FindView) as FindView | null)?.hasSelectedSprite?.name ?? null,

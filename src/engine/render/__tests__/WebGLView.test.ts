@@ -1,20 +1,36 @@
+import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { addBox, addGround } from "../../d3/__tests__/scene3d";
+import { addBox, addGround, freeze } from "../../d3/__tests__/scene3d";
 import { Camera } from "../../d3/Camera";
+import { DirectionalLight } from "../../d3/DirectionalLight";
+import type { MeshSprite3D } from "../../d3/MeshSprite3D";
+import { Rigidbody3D } from "../../d3/Rigidbody3D";
 import { Scene3D } from "../../d3/Scene3D";
+import type { ScaleMode } from "../../display/Stage";
 import { Engine } from "../../Engine";
 import { FileFetcher } from "../../loader/FileFetcher";
 import type { DomRenderer } from "../DomRenderer";
 
+interface MadeRenderer {
+  disposed: boolean;
+  drawn: number;
+  /** Frames on which the shadow maps were drawn, as three decides it. */
+  shadowsDrawn: number;
+  domElement: object;
+  /** The canvas's pixels, as three sizes them. */
+  drawingBuffer(): [number, number];
+}
+
 /** Every renderer made, in place of three's WebGL one, which needs a browser. */
-const made = vi.hoisted(() => [] as Array<{ disposed: boolean; drawn: number; domElement: object }>);
+const made = vi.hoisted(() => [] as MadeRenderer[]);
 
 vi.mock("three", async (importOriginal) => {
   class FakeRenderer {
-    readonly shadowMap = { enabled: false, type: 0 };
+    readonly shadowMap = { enabled: false, type: 0, autoUpdate: true, needsUpdate: false };
     readonly domElement = { style: {} as Record<string, string> };
     disposed = false;
     drawn = 0;
+    shadowsDrawn = 0;
     private pixelRatio = 1;
     private size = { x: 0, y: 0 };
     constructor() {
@@ -25,6 +41,12 @@ vi.mock("three", async (importOriginal) => {
     }
     render() {
       this.drawn++;
+      const shadows = this.shadowMap;
+      if (shadows.enabled && (shadows.autoUpdate || shadows.needsUpdate)) this.shadowsDrawn++;
+      shadows.needsUpdate = false;
+    }
+    drawingBuffer(): [number, number] {
+      return [Math.floor(this.size.x * this.pixelRatio), Math.floor(this.size.y * this.pixelRatio)];
     }
     getPixelRatio() {
       return this.pixelRatio;
@@ -56,14 +78,21 @@ class FakeDom {
 /** The drawers on the engine's clock. */
 const drawers = () => (Engine.clock as unknown as { renderers: unknown[] }).renderers.length;
 
-/** A tower scene on the stage, as the game opens one: camera, ground and a stack of blocks. */
+/** A tower scene on the stage, as the game opens one: camera, light, ground and a frozen stack of blocks that cast shadows. */
 function towerScene(): Scene3D {
   const scene = Engine.stage.addChild(new Scene3D());
   scene.addChild(new Camera(0, 0.1, 100));
-  addGround(scene);
-  for (let floor = 0; floor < 5; floor++) addBox(scene, `block${floor}`, [2, 0.33, 0.5], [0, 0.17 + floor * 0.33, 0]);
+  scene.addChild(new DirectionalLight()).direction = new Vector3(-1, -1, 1);
+  (addGround(scene).owner as MeshSprite3D).receiveShadow = true;
+  for (let floor = 0; floor < 5; floor++) {
+    const body = addBox(scene, `block${floor}`, [2, 0.33, 0.5], [0, 0.17 + floor * 0.33, 0]);
+    (body.owner as MeshSprite3D).castShadow = true;
+    freeze(body);
+  }
   return scene;
 }
+
+const block = (scene: Scene3D, floor: number) => scene.getChildByName(`block${floor}`) as MeshSprite3D;
 
 describe("the 3D view of a scene", () => {
   let dom: FakeDom;
@@ -100,4 +129,58 @@ describe("the 3D view of a scene", () => {
     expect(drawers()).toBe(0);
     expect(dom.underlay).toBeNull();
   });
+
+  it("draws the shadow map again only on frames after something that casts a shadow moved", () => {
+    const scene = towerScene();
+    const [renderer] = made;
+    const shadowsAfter = (frames: number) => {
+      Engine.clock.frames(frames);
+      return renderer.shadowsDrawn;
+    };
+    expect(shadowsAfter(1)).toBe(1);
+    // The frozen tower, its physics stepping on, and a camera that moves cast the same shadows.
+    expect(shadowsAfter(30)).toBe(1);
+    (scene.children[0] as Camera).transform.localPositionX = 3;
+    expect(shadowsAfter(5)).toBe(1);
+    // A block put somewhere else, once.
+    block(scene, 2).transform.localPositionX = 0.2;
+    expect(shadowsAfter(5)).toBe(2);
+    // A block pulled out: its body moves it on every step.
+    const pulled = block(scene, 4).getComponent(Rigidbody3D)!;
+    pulled.linearFactor = new Vector3(1, 0, 0);
+    pulled.linearVelocity = new Vector3(1, 0, 0);
+    expect(shadowsAfter(5)).toBe(7);
+    // Stopped: the last map drawn shows it where it stays.
+    pulled.linearFactor = pulled.linearVelocity = new Vector3(0, 0, 0);
+    expect(shadowsAfter(5)).toBe(7);
+    // A block gone, a light turned.
+    block(scene, 3).destroy();
+    expect(shadowsAfter(5)).toBe(8);
+    (scene.children[1] as DirectionalLight).direction = new Vector3(1, -1, 1);
+    expect(shadowsAfter(5)).toBe(9);
+    expect(renderer.drawn).toBe(61);
+  });
+
+  // A phone's window with the portrait design scaled to its width, a desktop's with the landscape one shown whole.
+  it.each<[string, number, number, number, ScaleMode, [number, number], [number, number]]>([
+    ["a phone", 390, 844, 1, "fixedwidth", [640, 1136], [390, 843]],
+    ["a phone", 390, 844, 2, "fixedwidth", [640, 1136], [780, 1687]],
+    ["a phone at device scale 3, capped at 2", 390, 844, 3, "fixedwidth", [640, 1136], [780, 1687]],
+    ["a desktop", 1920, 1080, 1, "showall", [1700, 900], [1920, 1016]],
+    ["a laptop", 1280, 720, 1.5, "showall", [1700, 900], [1920, 1016]],
+    ["a large screen, within the pixel budget", 3840, 2160, 1, "showall", [1700, 900], [2638, 1397]],
+    ["a large dense screen, within the pixel budget", 2560, 1440, 2, "showall", [1700, 900], [2638, 1397]],
+  ])(
+    "draws %s (%dx%d CSS pixels, device scale %d) into a drawing buffer of the right size",
+    (_, w, h, dpr, mode, design, buffer) => {
+      vi.stubGlobal("devicePixelRatio", dpr);
+      const stage = Engine.createStage(...design);
+      stage.scaleMode = mode;
+      stage.resize(w, h);
+      const scene = towerScene();
+      Engine.clock.frames(1);
+      expect(made[0].drawingBuffer()).toEqual(buffer);
+      scene.destroy();
+    },
+  );
 });

@@ -1,0 +1,121 @@
+// What the duel's 3D scene holds, read from the game's page and rebuilt with bare three.js on another.
+
+/** A geometry's vertex data as three keeps it. */
+export interface GeometryData {
+  position: number[];
+  normal: number[];
+  uv: number[];
+  index: number[] | null;
+}
+
+export interface MeshData {
+  geometry: string;
+  /** Column-major world matrix. */
+  matrix: number[];
+  color: number;
+  specular: number;
+  shininess: number;
+  opacity: number;
+  transparent: boolean;
+  map: { url: string; repeat: [number, number]; offset: [number, number] } | null;
+}
+
+export interface LightData {
+  type: "AmbientLight" | "DirectionalLight";
+  color: number;
+  intensity: number;
+  position: [number, number, number];
+  target: [number, number, number];
+}
+
+export interface DuelScene {
+  /** The game's drawing buffer, which the bare page draws too. */
+  buffer: { width: number; height: number };
+  camera: { fov: number; near: number; far: number; aspect: number; matrix: number[] };
+  sky: { faces: string[]; exposure: number } | null;
+  lights: LightData[];
+  geometries: Record<string, GeometryData>;
+  meshes: MeshData[];
+}
+
+/**
+ * Runs in the game's page (no imports: it is sent as text): the scene the duel draws, from the 3D
+ * scene the test page hands out.
+ */
+export function readDuelScene(scene3d: any): DuelScene {
+  const root = scene3d.object3D;
+  root.updateMatrixWorld(true);
+  const camera = scene3d.children.find((c: any) => "skyMaterial" in c);
+  const canvas = document.querySelector("#stage-root canvas") as HTMLCanvasElement;
+  const geometries: Record<string, GeometryData> = {};
+  const meshes: MeshData[] = [];
+  const lights: LightData[] = [];
+  const array = (attribute: any) => Array.from(attribute.array as ArrayLike<number>);
+  const at = (o: any): [number, number, number] => {
+    const e = o.matrixWorld.elements;
+    return [e[12], e[13], e[14]];
+  };
+  root.traverseVisible((o: any) => {
+    if (o.isMesh) {
+      const g = o.geometry;
+      geometries[g.uuid] ??= {
+        position: array(g.attributes.position),
+        normal: array(g.attributes.normal),
+        uv: array(g.attributes.uv),
+        index: g.index ? array(g.index) : null,
+      };
+      const m = o.material;
+      meshes.push({
+        geometry: g.uuid,
+        matrix: [...o.matrixWorld.elements],
+        color: m.color.getHex(),
+        specular: m.specular.getHex(),
+        shininess: m.shininess,
+        opacity: m.opacity,
+        transparent: m.transparent,
+        map: m.map?.name
+          ? { url: m.map.name, repeat: [m.map.repeat.x, m.map.repeat.y], offset: [m.map.offset.x, m.map.offset.y] }
+          : null,
+      });
+    } else if (o.isAmbientLight || o.isDirectionalLight) {
+      lights.push({
+        type: o.type,
+        color: o.color.getHex(),
+        intensity: o.intensity,
+        position: at(o),
+        target: o.target ? at(o.target) : [0, 0, 0],
+      });
+    }
+  });
+  const c = camera.object3D;
+  const sky = camera.skyMaterial;
+  return {
+    buffer: { width: canvas.width, height: canvas.height },
+    camera: { fov: c.fov, near: c.near, far: c.far, aspect: c.aspect, matrix: [...c.matrixWorld.elements] },
+    sky: sky?.faces.length === 6 ? { faces: [...sky.faces], exposure: sky.exposure } : null,
+    lights,
+    geometries,
+    meshes,
+  };
+}
+
+/**
+ * Runs in either page (sent as text): the mean time between animation frames (by the page's clock)
+ * over `ms` milliseconds, after a moment to settle, and how many frames that was.
+ */
+export function meanFrameTime(ms: number): Promise<{ frameMs: number; frames: number }> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      let first = -1;
+      let frames = 0;
+      const tick = () => {
+        const time = performance.now();
+        if (first < 0) first = time;
+        else frames++;
+        if (time - first < ms) requestAnimationFrame(tick);
+        else resolve({ frameMs: (time - first) / frames, frames });
+      };
+      requestAnimationFrame(tick);
+    }, 300);
+  });
+}
