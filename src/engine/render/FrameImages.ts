@@ -2,7 +2,8 @@ import type { Texture } from "../display/Texture";
 
 /**
  * Images that hold exactly one frame of a larger picture, for CSS that can only take a whole image
- * (a nine-slice border image). Each frame is cut once, on a canvas, and kept as a data address.
+ * (a nine-slice border image). Each frame is cut once, on a canvas kept in main memory for the
+ * read-back, and kept as a blob address: the browser encodes the picture off the page's thread.
  */
 export class FrameImages {
   private static readonly sources = new Map<string, HTMLImageElement>();
@@ -26,7 +27,8 @@ export class FrameImages {
     const image = FrameImages.source(url);
     image
       .decode()
-      .then(() => FrameImages.cut.set(key, FrameImages.cutFrame(image, texture)))
+      .then(() => FrameImages.cutFrame(image, texture))
+      .then((address) => FrameImages.cut.set(key, address))
       .catch(() => FrameImages.cut.set(key, ""))
       .finally(() => {
         for (const waiter of FrameImages.waiting.get(key) ?? []) waiter();
@@ -45,13 +47,13 @@ export class FrameImages {
     return image;
   }
 
-  private static cutFrame(image: HTMLImageElement, t: Texture): string {
+  private static cutFrame(image: HTMLImageElement, t: Texture): Promise<string> {
     const canvas = document.createElement("canvas");
     canvas.width = Math.max(1, Math.round(t.width));
     canvas.height = Math.max(1, Math.round(t.height));
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return "";
+    const ctx = canvas.getContext("2d", { willReadFrequently: true });
+    if (!ctx) return Promise.resolve("");
     ctx.drawImage(image, t.x, t.y, t.width, t.height, 0, 0, canvas.width, canvas.height);
-    return canvas.toDataURL();
+    return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : "")));
   }
 }
