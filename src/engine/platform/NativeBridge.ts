@@ -25,6 +25,8 @@ export interface NativeClass {
 export interface NativeBridge {
   /** The shell's class of that name (on Android, its full package path); null when there is none. */
   classForName(name: string): NativeClass | null;
+  /** Registers a font's file bytes under a family name for the shell's text drawing; older shells lack it. */
+  registerFont?(family: string, bytes: ArrayBuffer): void;
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { SoundBackend } from "./SoundBackend";
 
 export interface PlayRecord {
-  kind: "music" | "sound" | "stopMusic" | "stopAll";
-  /** Empty for the stops. */
+  kind: "music" | "sound" | "stopMusic" | "stopSound" | "stopAll";
+  /** Empty for the stops of a whole channel. */
   url: string;
   loops: number;
 }
@@ -27,6 +27,10 @@ export class RecordingBackend implements SoundBackend {
 
   playSound(url: string, loops: number): void {
     this.played.push({ kind: "sound", url, loops });
+  }
+
+  stopSound(url: string): void {
+    this.played.push({ kind: "stopSound", url, loops: 0 });
   }
 
   stopAll(): void {

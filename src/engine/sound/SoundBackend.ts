@@ -7,6 +7,8 @@ export interface SoundBackend {
   playMusic(url: string, loops: number): void;
   stopMusic(): void;
   playSound(url: string, loops: number): void;
+  /** Stops every effect of that address, those still loading too. */
+  stopSound(url: string): void;
   /** Stops the music and every effect. */
   stopAll(): void;
   /** Volumes from 0 to 1, applied at once to what is playing and to what starts later. */

@@ -42,6 +42,10 @@ export class SoundManager {
     if (!SoundManager._soundMuted) SoundManager.backend.playSound(url, loops);
   }
 
+  static stopSound(url: string): void {
+    SoundManager.backend.stopSound(url);
+  }
+
   static stopAll(): void {
     SoundManager.music = null;
     SoundManager.backend.stopAll();

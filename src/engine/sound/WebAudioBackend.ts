@@ -13,7 +13,10 @@ export class WebAudioBackend implements SoundBackend {
   private readonly musicGain: GainNode;
   private readonly soundGain: GainNode;
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
-  private readonly sounds = new Set<AudioBufferSourceNode>();
+  /** The effects playing, each with its address. */
+  private readonly sounds = new Map<AudioBufferSourceNode, string>();
+  /** Addresses stopped by `stopSound`, with how often: an effect asked before the stop must not start later. */
+  private readonly soundStops = new Map<string, number>();
   private music: AudioBufferSourceNode | null = null;
   // Decoding takes time: a request made before a later music request or a stop must not start
   // when its file arrives. Each counter moves on whenever older requests become stale.
@@ -43,18 +46,28 @@ export class WebAudioBackend implements SoundBackend {
 
   playSound(url: string, loops: number): void {
     const generation = this.soundGeneration;
+    const stops = this.soundStops.get(url) ?? 0;
     void this.buffer(url).then((buffer) => {
-      if (!buffer || generation !== this.soundGeneration) return;
+      if (!buffer || generation !== this.soundGeneration || stops !== (this.soundStops.get(url) ?? 0)) return;
       const source = this.start(buffer, loops, this.soundGain);
-      this.sounds.add(source);
+      this.sounds.set(source, url);
       source.onended = () => this.sounds.delete(source);
     });
+  }
+
+  stopSound(url: string): void {
+    this.soundStops.set(url, (this.soundStops.get(url) ?? 0) + 1);
+    for (const [source, address] of this.sounds) {
+      if (address !== url) continue;
+      source.stop();
+      this.sounds.delete(source);
+    }
   }
 
   stopAll(): void {
     this.stopMusic();
     this.soundGeneration++;
-    for (const source of this.sounds) source.stop();
+    for (const source of this.sounds.keys()) source.stop();
     this.sounds.clear();
   }
 

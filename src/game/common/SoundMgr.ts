@@ -98,6 +98,14 @@ export class SoundMgr {
     this.playSound(GameResourceManager.instance.getSoundURLogg(name), loops);
   }
 
+  /** Stops the sound effect of that file name wherever it plays. */
+  stopSoundByName(name: string): void {
+    SoundManager.stopSound(GameResourceManager.instance.getSoundURLogg(name));
+  }
+
+  /** The completion callback of music and effects: nothing follows a finished sound. */
+  onComplete(): void {}
+
   get m_bPlayMusic(): boolean {
     return this._m_bPlayMusic;
   }

@@ -1,8 +1,11 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { Loader } from "../../engine/loader/Loader";
 import { Browser } from "../../engine/platform/Browser";
 import { LocalStorage } from "../../engine/storage/LocalStorage";
 import { AndroidPlatform } from "../common/basePlatform/AndroidPlatform";
+import { GameResourceManager } from "../common/GameResourceManager";
 import { HttpNetService } from "../net/HttpNetService";
 import { dtrace } from "../util/dtrace";
 import { ModuleName } from "./ModuleName";
@@ -17,6 +20,12 @@ interface PageScope {
   getLoginTime?: () => number;
   refreshWin?: () => void;
 }
+
+/** The two text fonts the shell draws with, by file and by the family name it knows them under. */
+const FONTS: ReadonlyArray<[path: string, family: string]> = [
+  ["font/georgia.ttf", "constan"],
+  ["font/ebrima.ttf", "ebri"],
+];
 
 /** The loading view's start-up state once the game has started. */
 const LOADING_VIEW_STARTED = 2;
@@ -145,6 +154,24 @@ export class GameSetting {
       const refreshWin = page().refreshWin;
       if (typeof refreshWin === "function") refreshWin();
     }
+  }
+
+  /**
+   * Hands the shell the game's two text fonts. Only the shell registers fonts: off it nothing
+   * would use them, so nothing is fetched.
+   */
+  loadFont(): void {
+    if (!Browser.onNativeShell) return;
+    const [url1, url2] = FONTS.map(([path]) => GameResourceManager.instance.setResURL(path));
+    this.urlFont1 = url1;
+    this.urlFont2 = url2;
+    for (const [i, url] of [url1, url2].entries()) {
+      Engine.loader.load(url, Handler.create(this, this.onFontLoaded, [FONTS[i][1]]), null, Loader.BUFFER);
+    }
+  }
+
+  private onFontLoaded(family: string, bytes: unknown): void {
+    if (bytes instanceof ArrayBuffer) AndroidPlatform.instance.registerFont(family, bytes);
   }
 
   /** The version line the loading view and the language list show. */

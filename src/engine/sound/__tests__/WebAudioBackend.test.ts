@@ -88,6 +88,24 @@ describe("WebAudioBackend", () => {
     expect(fake.started).toEqual([]);
   });
 
+  it("stops the effects of one address, playing or still loading, and no other", async () => {
+    const fake = fakeContext();
+    const backend = new WebAudioBackend(fake.context);
+    backend.playSound("loop.ogg", 0);
+    backend.playSound("click.ogg", 0);
+    await settle();
+    backend.playSound("loop.ogg", 0);
+    backend.stopSound("loop.ogg");
+    await settle();
+    backend.playSound("loop.ogg", 1);
+    await settle();
+    expect(fake.started.map((s) => [s.buffer?.url, s.stoppedAt])).toEqual([
+      ["loop.ogg", 10],
+      ["click.ogg", null],
+      ["loop.ogg", null],
+    ]);
+  });
+
   it.each([
     ["once", 1, false, null],
     ["three times", 3, true, 10 + 3 * 2],

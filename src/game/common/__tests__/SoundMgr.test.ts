@@ -34,6 +34,16 @@ describe("SoundMgr", () => {
     expect(backend.music?.url).toBe("appRes/mp3/duel.ogg");
   });
 
+  it("stops a sound effect by its file name at its address in the mp3 folder", () => {
+    sound.playSoundByName(SoundMgr.soundName3, 0);
+    sound.stopSoundByName(SoundMgr.soundName3);
+    sound.onComplete();
+    expect(backend.played.map((p) => [p.kind, p.url])).toEqual([
+      ["sound", "appRes/mp3/ui03.ogg"],
+      ["stopSound", "appRes/mp3/ui03.ogg"],
+    ]);
+  });
+
   it("switching music on plays nothing when no music was ever asked for", () => {
     sound.m_bPlayMusic = false;
     sound.m_bPlayMusic = true;

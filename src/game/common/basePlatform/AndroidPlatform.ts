@@ -30,8 +30,6 @@ import { ShellAnswer, type ShellObject } from "./ShellAnswer";
 
 /** The app version at or below which the iOS shell lacks the newer calls; every gate uses it. */
 const FIRST_VERSION = "1.0.0";
-/** The lowest Android shell build that has the newer calls: Android shells answer a build number. */
-const ANDROID_FIRST_BUILD = 1000;
 /** Text ids: the too-old box, the get-the-app alert, no ad available, the page's copy dialog. */
 const TEXT_TOO_OLD = 5106;
 const TEXT_GET_APP = 500005;
@@ -62,7 +60,7 @@ interface PageScope {
   navigator?: { appName?: string; userLanguage?: string };
   innerWidth?: number;
   innerHeight?: number;
-  open?: (url: string, target: string) => unknown;
+  open?: (url: string, target: string, features: string) => unknown;
   openInnerFrame?: (url: string, width: number, height: number, top: number, left: number) => void;
   addFavorite?: () => void;
   htmlConfirmCopy?: (title: string, content: string, yes: string, no: string, onComplete: () => void) => void;
@@ -88,14 +86,19 @@ export class AndroidPlatform {
   static readonly CLASS_NAME = "AndroidPlatform";
   /** The shell's platform class; the iOS shell finds it by this name. */
   static readonly SHELL_CLASS = "ZYLPlatform";
+  /** The lowest Android shell build that has the newer calls: Android shells answer a build number. */
+  static readonly ANDROID_FIRST_BUILD = 1000;
   /** The Android shell's class, by the package path of the shell build. */
   static ANDROID_CLASS = "app.shell.market.ZYLPlatform";
   /** The app's review page in the App Store. */
   static APP_REVIEW_URL = "itms-apps://itunes.apple.com/app/id0000000000?action=write-review";
   /** The product's picture page, the default address to open. */
   static INSTAGRAM_URL = "https://www.instagram.com/towerduel/";
-  /** Addresses of the product's own site get the account query. */
-  static PRODUCT_HOST_MARK = "lumora";
+  /** The product's account host: its addresses (and its subdomains') get the account query. */
+  static PRODUCT_ACCOUNT_HOST = "lumora.com";
+  /** The product's pages in the two app stores, offered by the get-the-app alert. */
+  static APP_STORE_URL = "https://apps.apple.com/app/id0000000000";
+  static GOOGLE_PLAY_URL = "https://play.google.com/store/apps/details?id=app.shell.market";
   private static _instance: AndroidPlatform | null = null;
 
   /** The shell class; null outside the shell. Android calls go to it. */
@@ -156,7 +159,7 @@ export class AndroidPlatform {
 
   /** The Android gate: the shell's build number (the leading whole number of the version) is 1000 or more. */
   get androidGate(): boolean {
-    return Number.parseInt(String(GameSetting.App_Version), 10) >= ANDROID_FIRST_BUILD;
+    return Number.parseInt(String(GameSetting.App_Version), 10) >= AndroidPlatform.ANDROID_FIRST_BUILD;
   }
 
   /** The error box that asks for a newer app; OK only closes it. */
@@ -391,10 +394,19 @@ export class AndroidPlatform {
     );
   }
 
-  /** An address of the product's site without an account gets the account query. */
+  /**
+   * An address on the product's account host (or a subdomain of it) without an account gets the
+   * account query. The host is read from the parsed address, so a look-alike host, or the name
+   * anywhere else in an address, never receives the token.
+   */
   productAddress(url: string): string {
-    if (!url.includes(AndroidPlatform.PRODUCT_HOST_MARK) || url.includes("uid")) return url;
+    if (!AndroidPlatform.onAccountHost(url) || url.includes("uid")) return url;
     return `${url}${url.includes("?") ? "&" : "?"}${this.getUrlData()}`;
+  }
+
+  /** Opens an outside address in a new browser window that cannot reach back into the game's page. */
+  openWindow(url: string): void {
+    AndroidPlatform.page.open?.(url, "_blank", "noopener,noreferrer");
   }
 
   ZYL_OpenURL(url: string = AndroidPlatform.INSTAGRAM_URL, H: Handler | null = null): void {
@@ -480,6 +492,18 @@ export class AndroidPlatform {
     }
     console.log(` 调用SendMsg方法: ${content}`);
     this.iosContentCall("ZYL_SendMsg", content, H);
+  }
+
+  /** A font for the shell's text drawing; a shell without font registration is told in the log. */
+  registerFont(family: string, bytes: ArrayBuffer): void {
+    if (this.outsideShell("registerFont")) return;
+    const bridge = Browser.facts.nativeBridge as NativeBridge;
+    if (typeof bridge.registerFont !== "function") {
+      dtrace(`${AndroidPlatform.CLASS_NAME}: the shell registers no fonts; ${family} not set`);
+      return;
+    }
+    bridge.registerFont(family, bytes);
+    dtrace(`${AndroidPlatform.CLASS_NAME}: font ${family} registered, ${bytes.byteLength} bytes`);
   }
 
   // ---- reload
@@ -990,7 +1014,7 @@ export class AndroidPlatform {
   private openLikeOnPage(url: string): void {
     const page = AndroidPlatform.page;
     if (url.includes("instagram")) {
-      page.open?.(url, "_blank");
+      this.openWindow(url);
     } else if (url.includes("facebook")) {
       if (GameSetting.PLATFORM === GameSetting.P_WEB_FB) {
         const address = `${GameSetting.URL_FB_Thumbup}?game_id=${GameSetting.Plantform_APPID}`;
@@ -1017,6 +1041,19 @@ export class AndroidPlatform {
   private static languageCode(value: unknown): string {
     const code = typeof value === "string" ? value.substring(0, 2) : "";
     return /^[A-Za-z]{2}$/.test(code) ? code : "";
+  }
+
+  private static onAccountHost(url: string): boolean {
+    let host: string;
+    try {
+      const parsed = new URL(url);
+      if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return false;
+      host = parsed.hostname.toLowerCase();
+    } catch {
+      return false;
+    }
+    const account = AndroidPlatform.PRODUCT_ACCOUNT_HOST;
+    return host === account || host.endsWith(`.${account}`);
   }
 
   private static get page(): PageScope {
@@ -1084,4 +1121,13 @@ Quick.links = {
     FacebookManager.instence.shareOpenGraphDialog(id, imgUrl, code, imgWidth, imgHeight, H),
   shareDescription: (id, code) => FacebookManager.instence.getFaceBookDataById(id, code)?.[2] ?? null,
   sendMsg: (content, H) => AndroidPlatform.instance.ZYL_SendMsg(content, H),
+  get isWhiteList() {
+    return GameSetting.isWhiteList;
+  },
+  get isMobile() {
+    return GameSetting.isMobile;
+  },
+  get country() {
+    return GameSetting.M_strCountry;
+  },
 };

@@ -33,6 +33,10 @@ export interface QuickLinks {
   shareDescription(id: number | string, code: unknown): string | null;
   /** The native bridge's share by message; H gets whether it went. */
   sendMsg(content: string, H: Handler | null): void;
+  /** The settings' white-list switch, mobile-device test and country code. */
+  readonly isWhiteList: boolean;
+  readonly isMobile: boolean;
+  readonly country: string;
 }
 
 /** The share kinds of `share`: through Facebook, and by message. */
@@ -41,6 +45,9 @@ const SHARE_MESSAGE = 3;
 
 /** The app version at or below which the iOS shell lacks the review and message features. */
 const FIRST_APP_VERSION = "1.0.0";
+
+/** The Turkey edition's country code: its prices read "4.99TL". */
+const COUNTRY_TURKEY = "2";
 
 /**
  * Small shared helpers of the client. Every log line reads the time stamp here, so this class
@@ -116,6 +123,26 @@ export class Quick {
 
   static get isParseWWhiteUser(): boolean {
     return Quick._isParseWWhiteUser;
+  }
+
+  static get isWhiteName(): boolean {
+    return Quick.links?.isWhiteList ?? false;
+  }
+
+  /**
+   * A price with its currency sign: "$" by default; on a phone "HK$" on Android and "TL" for the
+   * Turkey edition, whose sign follows the price; `hasBlank` puts a blank between the two.
+   */
+  static moneySign(price: unknown, hasBlank = false): string {
+    const links = Quick.links;
+    const turkey = links?.country === COUNTRY_TURKEY;
+    let sign = "$";
+    if (links?.isMobile) {
+      if (Browser.onAndroid) sign = "HK$";
+      if (turkey) sign = "TL";
+    }
+    const blank = hasBlank ? " " : "";
+    return turkey ? `${price}${blank}${sign}` : `${sign}${blank}${price}`;
   }
 
   /**

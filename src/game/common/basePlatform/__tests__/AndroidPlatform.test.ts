@@ -286,7 +286,7 @@ describe("secrets stay out of the log", () => {
   it("an address with the account query is logged without the token", () => {
     const { lines, shell } = bootIn("android");
     GameSetting.Login_Token = "tok-secret";
-    AndroidPlatform.instance.ZYL_OpenURL("https://shop.lumora.test/buy?x=1");
+    AndroidPlatform.instance.ZYL_OpenURL("https://shop.lumora.com/buy?x=1");
     const opened = String(shell!.callsOf("ZYL_OpenURL2")[0].argument);
     expect(opened).toContain("&token=tok-secret&");
     expect(lines.join("\n")).not.toContain("tok-secret");
@@ -295,15 +295,29 @@ describe("secrets stay out of the log", () => {
 
 describe("product addresses", () => {
   it.each([
-    ["https://lumora.test/a?uid=5", "https://lumora.test/a?uid=5"],
-    ["https://lumora.test/a?b=1", "https://lumora.test/a?b=1&uid="],
-    ["https://lumora.test/a", "https://lumora.test/a?uid="],
-    ["https://other.test/a", "https://other.test/a"],
-  ])("%s opens as %s…", (url, start) => {
+    ["the account host", "https://lumora.com/a", "https://lumora.com/a?uid="],
+    ["a subdomain, after its own query", "https://shop.lumora.com/a?b=1", "https://shop.lumora.com/a?b=1&uid="],
+    ["an address that has an account already", "https://lumora.com/a?uid=5", null],
+    ["a look-alike host", "https://lumora.com.evil.test/a", null],
+    ["a host that only ends in the name", "https://notlumora.com/a", null],
+    ["the name in the path or query only", "https://other.test/lumora.com?x=lumora", null],
+    ["a script address", "javascript:alert('lumora.com')", null],
+    ["no address at all", "lumora.com/a", null],
+  ])("%s", (_case, url, start) => {
     bootIn({ web: "desktop" });
     const opened = AndroidPlatform.instance.productAddress(url);
-    expect(opened.startsWith(start)).toBe(true);
-    expect(opened.includes("&id=0")).toBe(start.endsWith("uid="));
+    if (start === null) expect(opened).toBe(url);
+    else expect(opened.startsWith(start) && opened.endsWith("&id=0")).toBe(true);
+  });
+
+  it("an outside address opens in a new window without a way back to the game's page", () => {
+    bootIn({ web: "desktop", query: "plat=gw" });
+    GameSetting.IsRelease = true;
+    const open = vi.fn();
+    (globalThis as Record<string, unknown>).open = open;
+    AndroidPlatform.instance.ZYL_OpenLike("https://www.instagram.com/x/");
+    delete (globalThis as Record<string, unknown>).open;
+    expect(open.mock.calls).toEqual([["https://www.instagram.com/x/", "_blank", "noopener,noreferrer"]]);
   });
 });
 

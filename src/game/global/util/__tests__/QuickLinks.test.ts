@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootIn } from "../../../common/basePlatform/__tests__/shellPage";
+import { GameSetting } from "../../GameSetting";
 import { GlobalDataManager } from "../../GlobalDataManager";
 import { Quick } from "../Quick";
 
@@ -28,5 +29,25 @@ describe("getAdTimes", () => {
     expect([Quick.getAdTimes(63), Quick.getAdTimes("63"), Quick.getAdTimes(70)]).toEqual([2, 2, 0]);
     GlobalDataManager.instance.roleInfo = null;
     expect(Quick.getAdTimes(63)).toBe(0);
+  });
+});
+
+describe("moneySign", () => {
+  it.each([
+    ["a desktop page", { web: "desktop", query: "plat=gw" }, "1", [4.99, false], "$4.99"],
+    ["an Android phone", "android", "1", [4.99, false], "HK$4.99"],
+    ["an iPhone", "ios", "1", [4.99, true], "$ 4.99"],
+    ["the Turkey edition on a phone", "ios", "2", [4.99, false], "4.99TL"],
+    ["the Turkey edition on an Android phone, with a blank", "android", "2", ["4.99", true], "4.99 TL"],
+    ["the Turkey edition off a phone", { web: "desktop", query: "plat=gw" }, "2", [4.99, false], "4.99$"],
+  ] as const)("%s", (_case, setting, country, [price, blank], text) => {
+    bootIn(setting);
+    GameSetting.M_strCountry = country;
+    expect(Quick.moneySign(price, blank)).toBe(text);
+  });
+
+  it("the white-name switch is the settings' white list", () => {
+    bootIn({ web: "desktop" });
+    expect(Quick.isWhiteName).toBe(true);
   });
 });
