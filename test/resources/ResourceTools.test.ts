@@ -118,12 +118,18 @@ describe("comparing made and committed files", () => {
 });
 
 describe("the staleness check", () => {
-  let folder = "";
-  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+  const folders: string[] = [];
+  const newFolder = () => {
+    folders.push(mkdtempSync(join(tmpdir(), "resources-test-")));
+    return folders.at(-1)!;
+  };
+  afterEach(() => {
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
 
   /** Runs `npm run resources -- --check texts` against a copy of public/ changed by `edit`; returns its failure text. */
   function checkTexts(edit: (config: string) => void): string {
-    folder = mkdtempSync(join(tmpdir(), "resources-test-"));
+    const folder = newFolder();
     cpSync(join(PUBLIC, "appRes", "config"), join(folder, "appRes", "config"), { recursive: true });
     edit(join(folder, "appRes", "config"));
     try {
@@ -139,7 +145,7 @@ describe("the staleness check", () => {
 
   it("refuses two parts that write one file, naming the file and both parts", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    folder = mkdtempSync(join(tmpdir(), "resources-test-"));
+    const folder = newFolder();
     const module = new URL("./fixtures/twoLoginAtlases.mjs", import.meta.url).href;
     const parts = ["common", "stub"].map((part) => ({ generator: "fixture", part, module }));
     await expect(make(parts, folder)).rejects.toThrow(/atlas\/Login\.json \(fixture:\w+ and fixture:\w+\)/);
