@@ -5,6 +5,7 @@ import {
   BufferGeometry,
   CubeTextureLoader,
   DirectionalLight,
+  MathUtils,
   Matrix4,
   Mesh,
   MeshPhongMaterial,
@@ -19,7 +20,7 @@ import {
 import type { DuelScene, GeometryData, LightData, MeshData } from "./duelScene";
 
 /** How far the game turns its sky each logic frame, in radians. */
-const SKY_TURN = (0.01 * Math.PI) / 180;
+const SKY_TURN = MathUtils.degToRad(0.01);
 
 function geometry(data: GeometryData): BufferGeometry {
   const g = new BufferGeometry();
@@ -49,8 +50,7 @@ async function mesh(data: MeshData, geometries: Map<string, BufferGeometry>, ima
     material.map = map;
   }
   const m = new Mesh(geometries.get(data.geometry)!, material);
-  m.matrixAutoUpdate = false;
-  m.matrix.fromArray(data.matrix);
+  m.applyMatrix4(new Matrix4().fromArray(data.matrix));
   return m;
 }
 
@@ -78,11 +78,11 @@ async function show(data: DuelScene): Promise<void> {
     sky.colorSpace = SRGBColorSpace;
     scene.background = sky;
     scene.backgroundIntensity = data.sky.exposure;
+    scene.backgroundRotation.y = MathUtils.degToRad(data.sky.rotation);
   }
   const { fov, aspect, near, far, matrix } = data.camera;
   const camera = new PerspectiveCamera(fov, aspect, near, far);
-  camera.matrixAutoUpdate = false;
-  camera.matrix.copy(new Matrix4().fromArray(matrix));
+  camera.applyMatrix4(new Matrix4().fromArray(matrix));
   const draw = () => {
     requestAnimationFrame(draw);
     scene.backgroundRotation.y += SKY_TURN;

@@ -1,6 +1,6 @@
 // The duel's frame in headless Chromium: the game against bare three.js drawing the same scene without shadows.
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../test/e2e/browser";
 import { type DuelScene, meanFrameTime, readDuelScene } from "./duelScene";
@@ -8,9 +8,9 @@ import { type DuelScene, meanFrameTime, readDuelScene } from "./duelScene";
 const WINDOW = { width: 390, height: 844 };
 const SCALES = [1, 3];
 const FLOORS = [9, 17];
-/** Timed turns of each page, one page running at a time, and how long each turn is timed. */
-const TURNS = 5;
-const TURN_MS = 1500;
+/** Turns of each page, one page open at a time, and how long each turn is timed. */
+const TURNS = 3;
+const TIMED_MS = 3000;
 /** Frames as fast as the page draws them, not at the screen's 60 Hz, so that a cheap frame shows as cheap. */
 const UNCAPPED = ["--disable-gpu-vsync", "--disable-frame-rate-limit"];
 
@@ -43,87 +43,81 @@ function pageSetup(): void {
   (globalThis as any).__name = (f: unknown) => f;
 }
 
-/** A page that can be stopped (no frames, no timers) while the other one is timed. */
-interface Timed {
-  page: Page;
-  cdp: CDPSession;
-}
-
-async function openPage(browser: Browser, scale: number): Promise<{ context: BrowserContext; timed: Timed }> {
+/** A fresh page in a context of its own at the device scale. */
+async function openPage(browser: Browser, scale: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: WINDOW, deviceScaleFactor: scale });
   await context.addInitScript(pageSetup);
-  const page = await context.newPage();
-  return { context, timed: { page, cdp: await context.newCDPSession(page) } };
+  return { context, page: await context.newPage() };
 }
 
-const setRunning = (t: Timed, running: boolean) =>
-  t.cdp.send("Page.setWebLifecycleState", { state: running ? "active" : "frozen" });
-
-/** The duel of a room with `floors` floors, as the browser tests open it, running. */
-async function openDuel(t: Timed, base: string, floors: number): Promise<void> {
-  const started = new Promise<void>((resolve) =>
-    t.page.on("console", (m) => m.text().includes("ModuleManager.addView: TVStartView") && resolve()),
-  );
-  await t.page.goto(new URL("test/e2e/pages/framework.html?start", base).href);
-  await started;
-  await t.page.waitForTimeout(1000);
-  await t.page.evaluate((n) => (window as any).framework.play(n), floors);
-  await t.page.locator('[data-name="label_score1"]').waitFor({ state: "attached", timeout: 30_000 });
-  // The tower settles and freezes, the textures arrive.
-  await t.page.waitForTimeout(2000);
+/** The duel of a room with `floors` floors, as the browser tests open it, timed; and its scene. */
+async function timeGame(browser: Browser, base: string, scale: number, floors: number) {
+  const { context, page } = await openPage(browser, scale);
+  try {
+    const started = new Promise<void>((resolve) =>
+      page.on("console", (m) => m.text().includes("ModuleManager.addView: TVStartView") && resolve()),
+    );
+    await page.goto(new URL("test/e2e/pages/framework.html?start", base).href);
+    await started;
+    await page.waitForTimeout(1000);
+    await page.evaluate((n) => (window as any).framework.play(n), floors);
+    await page.locator('[data-name="label_score1"]').waitFor({ state: "attached", timeout: 30_000 });
+    // The tower settles and freezes, the textures arrive.
+    await page.waitForTimeout(2000);
+    const { frameMs } = await page.evaluate(meanFrameTime, TIMED_MS);
+    const scene: DuelScene = await page.evaluate(`(${readDuelScene})(window.framework.scene())`);
+    return { frameMs, scene };
+  } finally {
+    await context.close();
+  }
 }
 
-/** The same scene with bare three.js, drawn into a buffer of the game's size. */
-async function openBare(t: Timed, base: string, scene: DuelScene): Promise<void> {
-  await t.page.goto(new URL("bench/duel-bare.html", base).href);
-  await t.page.waitForFunction(() => (window as any).showDuelScene);
-  await t.page.evaluate((s) => (window as any).showDuelScene(s), scene);
+/** The same scene with bare three.js, drawn into a buffer of the game's size, timed. */
+async function timeBare(browser: Browser, base: string, scale: number, scene: DuelScene): Promise<number> {
+  const { context, page } = await openPage(browser, scale);
+  try {
+    await page.goto(new URL("bench/duel-bare.html", base).href);
+    await page.waitForFunction(() => (window as any).showDuelScene);
+    await page.evaluate((s) => (window as any).showDuelScene(s), scene);
+    return (await page.evaluate(meanFrameTime, TIMED_MS)).frameMs;
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-/** Median frame time of each page over turns in which only that page runs, so both meet the same machine. */
-async function timeInTurns(pages: Timed[]): Promise<number[]> {
-  const times = pages.map((): number[] => []);
-  for (const t of pages) await setRunning(t, false);
-  for (let turn = 0; turn < TURNS; turn++) {
-    for (const [i, t] of pages.entries()) {
-      await setRunning(t, true);
-      times[i].push((await t.page.evaluate(meanFrameTime, TURN_MS)).frameMs);
-      await setRunning(t, false);
-    }
-  }
-  return times.map(median);
-}
-
+/**
+ * One page open at a time (an open page keeps the compositor busy when frames are uncapped), the
+ * game and the bare page in turn, so that both meet the machine as it is; the median of the turns.
+ */
 async function measure(browser: Browser, base: string, scale: number, floors: number): Promise<void> {
-  const game = await openPage(browser, scale);
-  const bare = await openPage(browser, scale);
-  try {
-    await openDuel(game.timed, base, floors);
-    const scene: DuelScene = await game.timed.page.evaluate(`(${readDuelScene})(window.framework.scene())`);
-    await setRunning(game.timed, false);
-    await openBare(bare.timed, base, scene);
-    const [gameMs, bareMs] = await timeInTurns([game.timed, bare.timed]);
-    const { width, height } = scene.buffer;
-    console.log(
-      "  scale %d, %s floors: game %s ms (%s fps), bare %s ms (%s fps), ratio %s; drawing buffer %dx%d (%sx, %sx the window)",
-      scale,
-      String(floors).padStart(2),
-      gameMs.toFixed(1),
-      (1000 / gameMs).toFixed(0),
-      bareMs.toFixed(1),
-      (1000 / bareMs).toFixed(0),
-      (gameMs / bareMs).toFixed(2),
-      width,
-      height,
-      (width / WINDOW.width).toFixed(2),
-      (height / WINDOW.height).toFixed(2),
-    );
-  } finally {
-    await game.context.close();
-    await bare.context.close();
+  const gameTimes: number[] = [];
+  const bareTimes: number[] = [];
+  let scene: DuelScene | null = null;
+  for (let turn = 0; turn < TURNS; turn++) {
+    const game = await timeGame(browser, base, scale, floors);
+    gameTimes.push(game.frameMs);
+    scene = game.scene;
+    bareTimes.push(await timeBare(browser, base, scale, scene));
   }
+  const gameMs = median(gameTimes);
+  const bareMs = median(bareTimes);
+  const { width, height } = scene!.buffer;
+  console.log(
+    "  scale %d, %s floors: game %s ms (%s fps), bare %s ms (%s fps), ratio %s; drawing buffer %dx%d (%sx, %sx the window)",
+    scale,
+    String(floors).padStart(2),
+    gameMs.toFixed(1),
+    (1000 / gameMs).toFixed(0),
+    bareMs.toFixed(1),
+    (1000 / bareMs).toFixed(0),
+    (gameMs / bareMs).toFixed(2),
+    width,
+    height,
+    (width / WINDOW.width).toFixed(2),
+    (height / WINDOW.height).toFixed(2),
+  );
 }
 
 /** Prints the duel's frame time at 9 and 17 floors, game and bare three.js, at device scale 1 and 3. */
@@ -147,7 +141,7 @@ export async function duelFrameBench(): Promise<void> {
       WINDOW.width,
       WINDOW.height,
       TURNS,
-      TURN_MS / 1000,
+      TIMED_MS / 1000,
     );
     for (const scale of SCALES) for (const floors of FLOORS) await measure(browser, base, scale, floors);
   } finally {

@@ -32,7 +32,8 @@ export interface DuelScene {
   /** The game's drawing buffer, which the bare page draws too. */
   buffer: { width: number; height: number };
   camera: { fov: number; near: number; far: number; aspect: number; matrix: number[] };
-  sky: { faces: string[]; exposure: number } | null;
+  /** The sky's faces, brightness and turn about the vertical axis (degrees). */
+  sky: { faces: string[]; exposure: number; rotation: number } | null;
   lights: LightData[];
   geometries: Record<string, GeometryData>;
   meshes: MeshData[];
@@ -92,7 +93,7 @@ export function readDuelScene(scene3d: any): DuelScene {
   return {
     buffer: { width: canvas.width, height: canvas.height },
     camera: { fov: c.fov, near: c.near, far: c.far, aspect: c.aspect, matrix: [...c.matrixWorld.elements] },
-    sky: sky?.faces.length === 6 ? { faces: [...sky.faces], exposure: sky.exposure } : null,
+    sky: sky?.faces.length === 6 ? { faces: [...sky.faces], exposure: sky.exposure, rotation: sky.rotation } : null,
     lights,
     geometries,
     meshes,
