@@ -47,6 +47,7 @@ import { TipService } from "../../src/game/global/TipService";
 import { ComUtil } from "../../src/game/global/util/ComUtil";
 import { Quick } from "../../src/game/global/util/Quick";
 import { AchievementVo } from "../../src/game/global/vo/Achievement/AchievementVo";
+import { FBLikeNet } from "../../src/game/module/FBLike/FBLikeNet";
 import { FindModel } from "../../src/game/module/find/model/FindModel";
 import { FindSheetDataManager } from "../../src/game/module/find/model/FindSheetDataManager";
 import { FindEndView } from "../../src/game/module/find/view/FindEndView";
@@ -144,6 +145,7 @@ export const RESET_CLASSES = [
   BuildUtil,
   InstantGameManager,
   FacebookManager,
+  FBLikeNet,
 ];
 const PRISTINE = new StaticState(RESET_CLASSES);
 

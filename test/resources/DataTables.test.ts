@@ -114,6 +114,7 @@ describe("the resource list", () => {
       FindScene: ["atlas/find.json"],
       MainScene: ["atlas/MainUi.json", "config/sceneEfc.json"],
       CommentDialog: ["atlas/comment.json"],
+      FBLikeView: ["atlas/FBLike.json"],
       GuideView: ["atlas/guide.json", "atlas/ShopView.json", "config/newplayer.json"],
       ShareView: ["atlas/share.json"],
       TVStartView: ["atlas/tvStart.json"],

@@ -130,7 +130,9 @@ describe("the layouts' texts", () => {
   const SHOWN_BY_CODE: [layout: string, part: string, numbered: number[], ui: string[]][] = [
     ["BaseAlert/ClientErrView", "alertDesc", [5106, 5075, 5076], ["Client Error!"]],
     ["BaseAlert/BaseAlertView", "alertDesc", [500004], []],
-    ["BaseAlert/BaseAlertView", "okBtn", [], ["Sure"]],
+    ["BaseAlert/BaseAlertView", "okBtn", [], ["Sure", "Buy"]],
+    ["BaseAlert/BaseAlertView", "cancleBtn", [], ["Cancle"]],
+    ["alert/DownLoadAlert", "alertDesc", [500005], []],
   ];
   const boxes = [
     ...nodes.flatMap(({ key, node }) => {

@@ -1,6 +1,7 @@
 // The common atlases of the game list and the loading screen's own atlas. The common sheets reuse
 // the shared interface pieces; the loading screen draws a warm wooden scene with its block tower.
 import { compFrames } from "./comp.mjs";
+import { alertFrames } from "./dialogs.mjs";
 import { potFrames } from "./endScreens.mjs";
 import { HEAD_PREFIX, headFrames } from "./heads.mjs";
 import { BUTTON, CREAM, WOOD } from "./palette.mjs";
@@ -53,7 +54,8 @@ export const commonAtlases = [
   {
     path: "atlas/common/common_btn",
     prefix: "common/common_btn/",
-    frames: [piece("btn_green.png"), piece("btn_orange.png")],
+    // btn_02 is the grey button under the name the purchase question's cancel button asks for.
+    frames: [piece("btn_green.png"), piece("btn_orange.png"), renamed("btn_02.png", piece("btn_grey.png"))],
   },
   {
     path: "atlas/common/common_btn2",
@@ -66,7 +68,7 @@ export const commonAtlases = [
   // The shared interface pieces (buttons, panels, the toast) under their "comp/" names: the game
   // list loads this atlas at start, so every screen's layout finds them.
   { path: "atlas/common/common_comp", prefix: "comp/", frames: compFrames },
-  { path: "atlas/common", prefix: "common/", frames: [coin("coin_small.png", 36)] },
+  { path: "atlas/common", prefix: "common/", frames: [coin("coin_small.png", 36), ...alertFrames] },
 ];
 
 const BG_W = 320;

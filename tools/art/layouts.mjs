@@ -11,7 +11,7 @@ const image = (props) => ({ type: "Image", props });
 const label = (props) => ({ type: "Label", props });
 
 /** A 3-state button of one colour set with the white outlined label all buttons share. */
-function button(colour, text, partName, x, y) {
+export function button(colour, text, partName, x, y) {
   return {
     type: "Button",
     props: {
@@ -35,10 +35,17 @@ function button(colour, text, partName, x, y) {
 }
 
 /**
- * A wood-framed cream panel with a ribbon across its top edge holding `alertTitle`, and a
- * wrapping, centred `alertDesc` in a sunken field.
+ * A wood-framed cream panel with a ribbon across its top edge holding the title part (`alertTitle`
+ * unless named otherwise), and a wrapping, centred text part (`alertDesc`) in a sunken field.
  */
-function titledPanel(width, height, title, descHeight, buttons) {
+export function titledPanel(
+  width,
+  height,
+  title,
+  descHeight,
+  buttons,
+  { titleName = "alertTitle", descName = "alertDesc", desc = "" } = {},
+) {
   const ribbonX = (width - RIBBON_W) / 2;
   const ribbonY = -24;
   return {
@@ -75,23 +82,23 @@ function titledPanel(width, height, title, descHeight, buttons) {
         strokeColor: "#6e200e",
         align: "center",
         valign: "middle",
-        var: "alertTitle",
-        name: "alertTitle",
+        var: titleName,
+        name: titleName,
       }),
       label({
         x: 50,
         y: 78,
         width: width - 100,
         height: descHeight - 16,
-        text: "",
+        text: desc,
         fontSize: 26,
         color: TEXT.dark,
         leading: 8,
         align: "center",
         valign: "middle",
         wordWrap: true,
-        var: "alertDesc",
-        name: "alertDesc",
+        var: descName,
+        name: descName,
       }),
       ...buttons,
     ],

@@ -33,6 +33,7 @@ export const RESOURCE_LIST = {
     FindScene: ["atlas/find.json"],
     MainScene: ["atlas/MainUi.json", "config/sceneEfc.json"],
     CommentDialog: ["atlas/comment.json"],
+    FBLikeView: ["atlas/FBLike.json"],
     GuideView: ["atlas/guide.json", "atlas/ShopView.json", "config/newplayer.json"],
     ShareView: ["atlas/share.json"],
     TVStartView: ["atlas/tvStart.json"],

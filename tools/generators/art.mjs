@@ -4,6 +4,7 @@ import { uiLayouts } from "../art/allLayouts.mjs";
 import { commonAtlases, loginFrames } from "../art/common.mjs";
 import { compFrames } from "../art/comp.mjs";
 import { coverFrames } from "../art/cover.mjs";
+import { commentFrames, fbLikeFrames } from "../art/dialogs.mjs";
 import { endScreenFrames, matchSuccessFrames } from "../art/endScreens.mjs";
 import { faviconFrame } from "../art/favicon.mjs";
 import { findFrames } from "../art/find.mjs";
@@ -53,6 +54,13 @@ export const parts = {
 
   /** The rank-up effect of the screens after a game. */
   end: () => SvgRenderer.use((renderer) => buildAtlas(renderer, "effect/match_sucess", matchSuccessFrames)),
+
+  /** The rating dialog's and the fan-page dialog's atlases, each loading with its dialog. */
+  dialogs: () =>
+    SvgRenderer.use(async (renderer) => {
+      await buildAtlas(renderer, "atlas/comment", commentFrames, "comment/");
+      await buildAtlas(renderer, "atlas/FBLike", fbLikeFrames, "FBLike/");
+    }),
 
   favicon: () =>
     SvgRenderer.use(async (renderer) => writePublic("favicon.png", await renderFrame(renderer, faviconFrame))),

@@ -1,6 +1,7 @@
 import type { Handler } from "../../engine/core/Handler";
 import { Event } from "../../engine/display/Event";
 import type { Node } from "../../engine/display/Node";
+import type { Sprite } from "../../engine/display/Sprite";
 import type { Button as UIButton } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { View } from "../../engine/ui/View";
@@ -23,6 +24,10 @@ export class BaseAlertView extends BaseAlert {
   declare cancleBtn: UIButton | null;
   declare descTf: Label | null;
   declare destroyDoCancel: boolean;
+  /** Kept for alert kinds that lay out by flag or keep a message or a download part of their own. */
+  declare _flag: number;
+  declare _message: string | null;
+  declare sp_downLoad: Sprite | null;
   declare protected _okHandler: Handler | null;
   declare protected _cancelHandler: Handler | null;
 
@@ -30,6 +35,9 @@ export class BaseAlertView extends BaseAlert {
     super.init();
     this._alertView = null;
     this.destroyDoCancel = false;
+    this._flag = 0;
+    this._message = null;
+    this.sp_downLoad = null;
     this._okHandler = null;
     this._cancelHandler = null;
   }

@@ -1,6 +1,10 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
 import { BaseAlertView } from "../common/BaseAlertView";
+import { BuyItemConfirmView } from "../module/alert/BuyItemConfirmView";
 import { ClientErrView } from "../module/alert/ClientErrView";
+import { DownLoadAlert } from "../module/alert/DownLoadAlert";
+import { CommentDialog } from "../module/comment/CommentDialog";
+import { FBLikeView } from "../module/FBLike/FBLikeView";
 import { FindAskDialog } from "../module/find/view/FindAskDialog";
 import { FindEndView } from "../module/find/view/FindEndView";
 import { FindRankUpDialog } from "../module/find/view/FindRankUpDialog";
@@ -13,6 +17,7 @@ import { TVRankDialog } from "../module/mainUI/TVRankDialog";
 import { TVSelectDialog } from "../module/mainUI/TVSelectDialog";
 import { TVStartView } from "../module/mainUI/TVStartView";
 import { CreateNameDialog } from "../module/role/CreateNameDialog";
+import { TravelBuyChallengeDialog } from "../module/travel/view/TravelBuyChallengeDialog";
 import { ModuleName } from "./ModuleName";
 
 type ScreenClass = new (...a: any[]) => unknown;
@@ -22,26 +27,25 @@ export class RegistClass {
   private static _intance: RegistClass | null = null;
 
   /**
-   * Every registration, in order: registered name and class. Screen classes are bound here as
-   * they land; an entry left at null is not registered, so opening it reports an undefined class.
+   * Every registration, in order: registered name and class.
    */
-  private static readonly CLASSES: Array<[string, ScreenClass | null]> = [
+  private static readonly CLASSES: Array<[string, ScreenClass]> = [
     [ModuleName.FindView, FindView],
     [ModuleName.FindEndView, FindEndView],
     [ModuleName.FindAskDialog, FindAskDialog],
     [ModuleName.FindRankUpDialog, FindRankUpDialog],
     [ModuleName.TVStartView, TVStartView],
     ["BaseAlertView", BaseAlertView],
-    ["DownLoadAlert", null],
-    ["BuyItemConfirmView", null],
-    [ModuleName.TravelBuyChallengeDialog, null],
-    [ModuleName.CommentDialog, null],
+    ["DownLoadAlert", DownLoadAlert],
+    ["BuyItemConfirmView", BuyItemConfirmView],
+    [ModuleName.TravelBuyChallengeDialog, TravelBuyChallengeDialog],
+    [ModuleName.CommentDialog, CommentDialog],
     [ModuleName.GamesettingView, GameSettingDialog],
     [ModuleName.CreateNameDialog, CreateNameDialog],
     [ModuleName.GameSettingGameAccountView, GameSettingGameAccountView],
     [ModuleName.PreLoadingView, PreLoadingView],
     [ModuleName.ClientErrView, ClientErrView],
-    [ModuleName.FBLikeView, null],
+    [ModuleName.FBLikeView, FBLikeView],
     [ModuleName.TVRankDialog, TVRankDialog],
     [ModuleName.TVChangeHeadDialog, TVChangeHeadDialog],
     [ModuleName.TVSelectDialog, TVSelectDialog],
@@ -57,8 +61,6 @@ export class RegistClass {
   }
 
   init(): void {
-    for (const [name, cls] of RegistClass.CLASSES) {
-      if (cls) ClassRegistry.register(name, cls);
-    }
+    for (const [name, cls] of RegistClass.CLASSES) ClassRegistry.register(name, cls);
   }
 }

@@ -18,7 +18,11 @@ export const layouts = {
         "Image",
         named("img_icon", { x: SIZE / 2, y: SIZE / 2, width: ICON, height: ICON, anchorX: 0.5, anchorY: 0.5 }),
       ),
-      node("Image", named("img_tuzhi", { x: 4, y: 4, width: MARK, height: MARK, skin: "comp/mark_design.png" })),
+      // The marks start hidden: a box without an item shows neither.
+      node(
+        "Image",
+        named("img_tuzhi", { x: 4, y: 4, width: MARK, height: MARK, skin: "comp/mark_design.png", visible: false }),
+      ),
       node(
         "Image",
         named("img_piece", {
@@ -27,6 +31,7 @@ export const layouts = {
           width: MARK,
           height: MARK,
           skin: "comp/mark_piece.png",
+          visible: false,
         }),
       ),
     ],

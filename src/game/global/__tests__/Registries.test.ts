@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../../engine/core/ClassRegistry";
 import { BaseAlertView } from "../../common/BaseAlertView";
 import { SceneType } from "../../common/baseScene/SceneType";
+import { BuyItemConfirmView } from "../../module/alert/BuyItemConfirmView";
 import { ClientErrView } from "../../module/alert/ClientErrView";
+import { DownLoadAlert } from "../../module/alert/DownLoadAlert";
+import { CommentDialog } from "../../module/comment/CommentDialog";
+import { FBLikeView } from "../../module/FBLike/FBLikeView";
 import { FindAskDialog } from "../../module/find/view/FindAskDialog";
 import { FindEndView } from "../../module/find/view/FindEndView";
 import { FindRankUpDialog } from "../../module/find/view/FindRankUpDialog";
@@ -15,6 +19,7 @@ import { TVRankDialog } from "../../module/mainUI/TVRankDialog";
 import { TVSelectDialog } from "../../module/mainUI/TVSelectDialog";
 import { TVStartView } from "../../module/mainUI/TVStartView";
 import { CreateNameDialog } from "../../module/role/CreateNameDialog";
+import { TravelBuyChallengeDialog } from "../../module/travel/view/TravelBuyChallengeDialog";
 import { GameEvent } from "../event/GameEvent";
 import { ModuleName } from "../ModuleName";
 import { RegistClass } from "../RegistClass";
@@ -42,26 +47,25 @@ describe("name constants", () => {
 
 describe("RegistClass", () => {
   /**
-   * The registrations start-up must make, in order: registered name and class. A row without a
-   * class names a screen not built yet; it must stay unregistered until it lands with its class.
+   * The registrations start-up must make, in order: registered name and class.
    */
-  const REQUIRED: Array<[string, ScreenClass | null]> = [
+  const REQUIRED: Array<[string, ScreenClass]> = [
     ["FindView", FindView],
     ["FindEndView", FindEndView],
     ["FindAskDialog", FindAskDialog],
     ["FindRankUpDialog", FindRankUpDialog],
     ["TVStartView", TVStartView],
     ["BaseAlertView", BaseAlertView],
-    ["DownLoadAlert", null],
-    ["BuyItemConfirmView", null],
-    ["TravelBuyChallengeDialog", null],
-    ["CommentDialog", null],
+    ["DownLoadAlert", DownLoadAlert],
+    ["BuyItemConfirmView", BuyItemConfirmView],
+    ["TravelBuyChallengeDialog", TravelBuyChallengeDialog],
+    ["CommentDialog", CommentDialog],
     ["GamesettingView", GameSettingDialog],
     ["CreateNameDialog", CreateNameDialog],
     ["GameSettingGameAccountView", GameSettingGameAccountView],
     ["PreLoadingView", PreLoadingView],
     ["ClientErrView", ClientErrView],
-    ["FBLikeView", null],
+    ["FBLikeView", FBLikeView],
     ["TVRankDialog", TVRankDialog],
     ["TVChangeHeadDialog", TVChangeHeadDialog],
     ["TVSelectDialog", TVSelectDialog],
@@ -78,7 +82,7 @@ describe("RegistClass", () => {
     const register = vi.spyOn(ClassRegistry, "register");
     RegistClass.intance.init();
 
-    expect(register.mock.calls).toEqual(REQUIRED.filter(([, cls]) => cls !== null));
+    expect(register.mock.calls).toEqual(REQUIRED);
     register.mockRestore();
     for (const [name, cls] of REQUIRED) expect(ClassRegistry.getClass(name), name).toBe(cls);
     for (const id of [ModuleName.HelpDialog, ModuleName.GetItemDialog, ModuleName.RechargeDialog]) {

@@ -20,6 +20,7 @@ import { SheetDataManager } from "../../global/SheetDataManager";
 import { Quick } from "../../global/util/Quick";
 import { HttpNetService } from "../../net/HttpNetService";
 import { dtrace } from "../../util/dtrace";
+import { FBLikeNet } from "../FBLike/FBLikeNet";
 
 /** Analytics ids of the start: the game list is in, the game has started, the player is in. */
 const SPOT_FINISH_LOAD = 51;
@@ -161,6 +162,7 @@ export class PreLoadingView extends BaseView {
     Quick.logs("进入主界面", 5);
     dtrace(`storyID ==========${GameUserInfo.instance.playerName}`);
     SceneManager.intance.setCurrentScene(SceneType.M_SCENE_FIND);
+    FBLikeNet.instance.init();
     PlatFormManager.instance.sendCustumEvent(SPOT_LOGIN);
     dtrace(
       `********************************************************initgame->serverURL登录游戏成功:${HttpNetService.httpUrl}`,

@@ -14,6 +14,7 @@ import { Signal } from "../../../global/event/Signal";
 import { GameSetting } from "../../../global/GameSetting";
 import { SheetDataManager } from "../../../global/SheetDataManager";
 import { HttpNetService } from "../../../net/HttpNetService";
+import { FBLikeNet } from "../../FBLike/FBLikeNet";
 import { FindModel } from "../../find/model/FindModel";
 import { PreLoadingView } from "../PreLoadingView";
 import { StartFetcher } from "./StartFetcher";
@@ -101,6 +102,7 @@ describe("the loading view", () => {
     const friends = vi.spyOn(InstantGameManager.prototype, "sendFriendsIDListToServer");
     const send = vi.spyOn(HttpNetService.prototype, "SendData");
     const scene = vi.spyOn(SceneManager.prototype, "setCurrentScene");
+    const like = vi.spyOn(FBLikeNet.prototype, "init");
     const game = boot();
     const complete = vi.fn();
     Signal.intance.on(GameEvent.EVENT_LOADED_COMPLETE, null, complete);
@@ -114,7 +116,18 @@ describe("the loading view", () => {
       scene.mock.calls.findIndex((c) => c[0] === SceneType.M_SCENE_FIND),
     );
     expect(complete).toHaveBeenCalledTimes(1);
-    const steps = [spotAt(51), at(complete), at(tables), at(rank), at(friends), spotAt(3), sceneAt, spotAt(6)];
+    const steps = [
+      spotAt(51),
+      at(complete),
+      at(tables),
+      at(rank),
+      at(friends),
+      spotAt(3),
+      sceneAt,
+      at(like),
+      spotAt(6),
+    ];
+    expect(like).toHaveBeenCalledTimes(1);
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
     // Outside the instant-game mode the friends step sends nothing.
     expect(send.mock.calls.map((c) => c[0])).not.toContain(HttpNetService.CMD_FRIENDS_TOKENS);
