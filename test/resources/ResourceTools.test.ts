@@ -3,10 +3,11 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import jpeg from "jpeg-js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { make } from "../../tools/lib/build.mjs";
 import { PIXEL_TOLERANCE, pictureDifference, soundDifference, textDifference } from "../../tools/lib/compare.mjs";
-import { decodePng, encodePalettePng, encodePng } from "../../tools/lib/png.mjs";
+import { decodePng, encodePalettePng, encodePng, encodeQuantisedPng, quantise } from "../../tools/lib/png.mjs";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const PUBLIC = join(ROOT, "public");
@@ -52,6 +53,27 @@ describe("the PNG codec", () => {
 
   it("refuses a palette for more than 256 colours", () => {
     expect(() => encodePalettePng(37, 9, stripes(257))).toThrow(/256 colours/);
+  });
+
+  it("quantises a picture of many colours to 256 close ones, the same every time, clear pixels kept clear", () => {
+    // A smooth two-way gradient (4096 colours) with a see-through band and a half-clear one.
+    const rgba = picture(64, 64, (x, y) => [x * 4, y * 4, 128, y < 8 ? 0 : y < 16 ? 128 : 255]);
+    const png = encodeQuantisedPng(64, 64, rgba);
+    expect(colourTypeOf(png)).toBe(3);
+    const back = decodePng(png).rgba;
+    expect(new Set(Array.from({ length: 64 * 64 }, (_, p) => back.readUInt32BE(p * 4))).size).toBeLessThanOrEqual(256);
+    let worst = 0;
+    for (let p = 0; p < rgba.length; p += 4) {
+      if (rgba[p + 3] === 0) expect(back[p + 3]).toBe(0);
+      else for (let c = 0; c < 4; c++) worst = Math.max(worst, Math.abs(back[p + c] - rgba[p + c]));
+    }
+    expect(worst).toBeLessThanOrEqual(12);
+    expect(encodeQuantisedPng(64, 64, rgba)).toEqual(png);
+  });
+
+  it("leaves a picture of few colours as it is", () => {
+    const rgba = stripes(200);
+    expect(quantise(rgba)).toEqual(rgba);
   });
 
   it("reads the browser's screenshots the tools commit", () => {
@@ -103,6 +125,14 @@ describe("comparing made and committed files", () => {
   it("a picture encoded another way is the same picture", () => {
     const few = picture(100, 100, (x) => [x % 3, 0, 0, 255]);
     expect(pictureDifference(encodePng(100, 100, few, 4), encodePalettePng(100, 100, few))).toBeNull();
+  });
+
+  it("a JPEG is compared by its pixels, within the tolerance", () => {
+    const smooth = picture(64, 64, (x, y) => [x * 4, y * 4, 100, 255]);
+    const asJpeg = (rgba: Buffer, quality: number) => jpeg.encode({ data: rgba, width: 64, height: 64 }, quality).data;
+    expect(pictureDifference(asJpeg(smooth, 90), asJpeg(smooth, 80))).toBeNull();
+    const other = picture(64, 64, (x, y) => [255 - x * 4, y * 4, 100, 255]);
+    expect(pictureDifference(asJpeg(smooth, 90), asJpeg(other, 90))).toContain("pixels");
   });
 
   it("sounds: the same file decodes the same, another sound does not", () => {

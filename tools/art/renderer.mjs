@@ -1,5 +1,6 @@
 // Turns SVG pictures into PNG files with the system's Chromium, one screenshot per sheet.
 import { chromium } from "playwright-core";
+import { decodePng, encodeQuantisedPng } from "../lib/png.mjs";
 
 const CHROMIUM = process.env.CHROME_PATH || "/usr/bin/chromium";
 
@@ -28,7 +29,8 @@ export class SvgRenderer {
 
   /**
    * Renders a sheet of `width` x `height` in which each item ({x, y, w, h, svg}) is an SVG body drawn
-   * in its own box, clipped to it, on a transparent background. Returns the PNG bytes.
+   * in its own box, clipped to it, on a transparent background. Returns the bytes of a palette PNG
+   * of at most 256 colours, a third of the screenshot's size or less for the same look.
    */
   async renderSheet(width, height, items) {
     const boxes = items
@@ -40,7 +42,8 @@ export class SvgRenderer {
     const html = `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${boxes}</svg></body></html>`;
     await this.page.setViewportSize({ width, height });
     await this.page.setContent(html);
-    return this.page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    const shot = decodePng(await this.page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
+    return encodeQuantisedPng(shot.width, shot.height, shot.rgba);
   }
 
   /** Screenshots an HTML page of the given size (for previews); waits until the page sets `window.ready`. */

@@ -3,6 +3,7 @@
 // a little between machines.
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
+import jpeg from "jpeg-js";
 import { decodePng } from "./png.mjs";
 
 /** A pixel differs when a premultiplied channel or its alpha is off by more than this (of 255). */
@@ -12,10 +13,17 @@ export const PICTURE_TOLERANCE = 0.001;
 /** A sound differs when the root mean square of the difference exceeds this share of the committed sound's. */
 export const SOUND_TOLERANCE = 0.1;
 
-/** Why two PNG files show different pictures, or null when they show the same one. */
+/** A PNG or JPEG file's pixels as `{ width, height, rgba }`. */
+function decodePicture(bytes) {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return decodePng(bytes);
+  const { width, height, data } = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+  return { width, height, rgba: data };
+}
+
+/** Why two PNG or JPEG files show different pictures, or null when they show the same one. */
 export function pictureDifference(committed, made) {
-  const a = decodePng(committed);
-  const b = decodePng(made);
+  const a = decodePicture(committed);
+  const b = decodePicture(made);
   if (a.width !== b.width || a.height !== b.height)
     return `is ${a.width}x${a.height}, the tools make ${b.width}x${b.height}`;
   let differing = 0;
@@ -66,5 +74,5 @@ export function fileDifference(committedFile, madeFile) {
   if (committedFile.endsWith(".ogg")) return soundDifference(committedFile, madeFile);
   const committed = readFileSync(committedFile);
   const made = readFileSync(madeFile);
-  return committedFile.endsWith(".png") ? pictureDifference(committed, made) : textDifference(committed, made);
+  return /\.(png|jpg)$/.test(committedFile) ? pictureDifference(committed, made) : textDifference(committed, made);
 }

@@ -1,5 +1,6 @@
-// The one PNG codec of the resource scripts: 8-bit RGB or RGBA pictures, palette pictures when they
-// hold at most 256 colours, and a decoder that turns any of these (or a browser's screenshot) back into RGBA.
+// The one PNG codec of the resource scripts: 8-bit RGB or RGBA pictures, palette pictures of the
+// picture's own colours or of at most 256 chosen by a quantiser, and a decoder that turns any of these
+// (or a browser's screenshot) back into RGBA.
 import { deflateSync, inflateSync } from "node:zlib";
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -51,16 +52,16 @@ function predict(type, a, b, c) {
 }
 
 /**
- * Filters one row of `stride` bytes (`bpp` bytes a pixel, whole bytes) with each of the five PNG
- * filters and keeps the one with the smallest signed sum, into `out` at `at` after its filter byte.
+ * Filters one row of `stride` bytes (`bpp` bytes a pixel, whole bytes) with each of the first `filters`
+ * PNG filters and keeps the one with the smallest signed sum, into `out` at `at` after its filter byte.
  */
-function filterRow(bytes, y, stride, bpp, out, at) {
+function filterRow(bytes, y, stride, bpp, filters, out, at) {
   const row = y * stride;
   const prev = row - stride;
   let best = null;
   let bestScore = Infinity;
   const candidate = Buffer.alloc(stride);
-  for (let type = 0; type < 5; type++) {
+  for (let type = 0; type < filters; type++) {
     let score = 0;
     for (let i = 0; i < stride; i++) {
       const a = i >= bpp ? bytes[row + i - bpp] : 0;
@@ -79,10 +80,14 @@ function filterRow(bytes, y, stride, bpp, out, at) {
   best.bytes.copy(out, at + 1);
 }
 
-/** The PNG file around rows of `stride` bytes and the chunks (PLTE, tRNS) that go before the data. */
+/**
+ * The PNG file around rows of `stride` bytes and the chunks (PLTE, tRNS) that go before the data.
+ * Palette rows go unfiltered: differences of palette indices mean nothing and deflate worse.
+ */
 function pngFile(width, height, depth, colourType, bytes, stride, bpp, extra = []) {
   const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) filterRow(bytes, y, stride, bpp, raw, y * (stride + 1));
+  const filters = colourType === COLOUR_TYPE.palette ? 1 : 5;
+  for (let y = 0; y < height; y++) filterRow(bytes, y, stride, bpp, filters, raw, y * (stride + 1));
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -138,6 +143,118 @@ export function encodePalettePng(width, height, pixels) {
   if (lastOpaque >= 0) extra.push(chunk("tRNS", alphas.subarray(0, lastOpaque + 1)));
   return pngFile(width, height, depth, COLOUR_TYPE.palette, packed, stride, 1, extra);
 }
+
+/** How many refinement passes follow the median cut: each moves every colour to its nearest mean and back. */
+const REFINE_PASSES = 3;
+
+/**
+ * A colour as the quantiser weighs it: premultiplied by its alpha, so that the colour of a nearly
+ * clear pixel, which barely shows, counts for as little as it shows.
+ */
+function premultiplied(colour) {
+  const a = colour & 0xff;
+  return [((colour >>> 24) * a) / 255, (((colour >>> 16) & 0xff) * a) / 255, (((colour >>> 8) & 0xff) * a) / 255, a];
+}
+
+/** The packed RGBA colour (as readUInt32BE reads it) of a premultiplied mean; clear stays clear black. */
+function packColour([r, g, b, a]) {
+  const alpha = Math.round(a);
+  if (alpha === 0) return 0;
+  const channel = (v) => Math.max(0, Math.min(255, Math.round((v * 255) / alpha)));
+  return ((channel(r) << 24) | (channel(g) << 16) | (channel(b) << 8) | alpha) >>> 0;
+}
+
+/** The weighted mean (premultiplied) of `colours` [vector, count] pairs. */
+function meanOf(colours) {
+  const sum = [0, 0, 0, 0];
+  let total = 0;
+  for (const [v, n] of colours) {
+    for (let c = 0; c < 4; c++) sum[c] += v[c] * n;
+    total += n;
+  }
+  return sum.map((v) => v / total);
+}
+
+/** The channel along which `colours` spread most (count-weighted variance), and that spread. */
+function widestChannel(colours) {
+  const mean = meanOf(colours);
+  let best = { channel: 0, spread: -1 };
+  for (let c = 0; c < 4; c++) {
+    let spread = 0;
+    for (const [v, n] of colours) spread += n * (v[c] - mean[c]) ** 2;
+    if (spread > best.spread) best = { channel: c, spread };
+  }
+  return best;
+}
+
+/** Median cut: splits the box of widest spread at its count-weighted median until there are `count` boxes. */
+function medianCut(colours, count) {
+  const boxes = [{ colours, ...widestChannel(colours) }];
+  while (boxes.length < count) {
+    const at = boxes.reduce((best, box, i) => (box.spread > boxes[best].spread ? i : best), 0);
+    const box = boxes[at];
+    if (box.spread <= 0) break;
+    const sorted = [...box.colours].sort((a, b) => a[0][box.channel] - b[0][box.channel]);
+    const half = sorted.reduce((total, [, n]) => total + n, 0) / 2;
+    let cut = 1;
+    for (let seen = sorted[0][1]; cut < sorted.length - 1 && seen + sorted[cut][1] <= half; cut++)
+      seen += sorted[cut][1];
+    const parts = [sorted.slice(0, cut), sorted.slice(cut)];
+    boxes.splice(at, 1, ...parts.map((part) => ({ colours: part, ...widestChannel(part) })));
+  }
+  return boxes.map((box) => meanOf(box.colours));
+}
+
+/** The index of the palette entry nearest to `v`. */
+function nearest(palette, v) {
+  let best = 0;
+  let bestDistance = Infinity;
+  for (let i = 0; i < palette.length; i++) {
+    const p = palette[i];
+    const d = (p[0] - v[0]) ** 2 + (p[1] - v[1]) ** 2 + (p[2] - v[2]) ** 2 + (p[3] - v[3]) ** 2;
+    if (d < bestDistance) {
+      bestDistance = d;
+      best = i;
+    }
+  }
+  return best;
+}
+
+/**
+ * The picture's RGBA `pixels` in at most `count` colours (a copy; the same pixels when they have no
+ * more): a median cut of the colours weighted by how many pixels have them, refined by a few k-means
+ * passes, every pixel then given its nearest colour, with no dither. Deterministic: the same pixels
+ * always give the same picture.
+ */
+export function quantise(pixels, count = 256) {
+  const counts = new Map();
+  for (let p = 0; p < pixels.length; p += 4) {
+    const colour = pixels[p + 3] === 0 ? 0 : pixels.readUInt32BE(p);
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+  }
+  if (counts.size <= count) return pixels;
+  const colours = [...counts].map(([colour, n]) => [premultiplied(colour), n, colour]);
+  let palette = medianCut(colours, count);
+  let chosen = new Map();
+  for (let pass = 0; pass <= REFINE_PASSES; pass++) {
+    chosen = new Map(colours.map(([v, , colour]) => [colour, nearest(palette, v)]));
+    if (pass === REFINE_PASSES) break;
+    const members = palette.map(() => []);
+    for (const entry of colours) members[chosen.get(entry[2])].push(entry);
+    palette = palette.map((mean, i) => (members[i].length > 0 ? meanOf(members[i]) : mean));
+  }
+  const packed = palette.map(packColour);
+  const out = Buffer.alloc(pixels.length);
+  for (let p = 0; p < pixels.length; p += 4) {
+    const colour = pixels[p + 3] === 0 ? 0 : pixels.readUInt32BE(p);
+    out.writeUInt32BE(packed[chosen.get(colour)], p);
+  }
+  return out;
+}
+
+/** A palette PNG of RGBA `pixels` in at most `count` colours chosen by `quantise`. */
+export const encodeQuantisedPng = (width, height, pixels, count = 256) =>
+  encodePalettePng(width, height, quantise(pixels, count));
 
 /** Reverses the row filters of inflated PNG data in place; returns the rows without their filter bytes. */
 function unfilter(data, height, stride, bpp) {

@@ -17,7 +17,13 @@ const FILES = {
   "/three.module.js": "node_modules/three/build/three.module.js",
   "/three.core.js": "node_modules/three/build/three.core.js",
 };
-const TYPES = { ".js": "text/javascript", ".png": "image/png", ".lmat": "application/json", ".html": "text/html" };
+const TYPES = {
+  ".js": "text/javascript",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".lmat": "application/json",
+  ".html": "text/html",
+};
 
 /** The page-side scene: the ground, the blocks and the sky built with the numbers the game uses. */
 const SCENE_SCRIPT = `
