@@ -1,4 +1,7 @@
 // Prints the benchmark figures. Timings are printed, never asserted.
+//   npm run bench                        this checkout
+//   npm run bench -- --compare <folder>  and beside it the start-up of another checkout (one with
+//                                        node_modules), e.g. a git worktree of an earlier commit
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { findChromium } from "../test/e2e/browser";
@@ -29,5 +32,6 @@ async function frameLoop(): Promise<void> {
 await frameLoop();
 await physicsBench();
 await gameBench();
-await startupBench();
+const compareAt = process.argv.indexOf("--compare");
+await startupBench(compareAt > 0 ? process.argv[compareAt + 1] : undefined);
 await duelFrameBench();

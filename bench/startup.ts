@@ -1,36 +1,48 @@
-// Start-up of the built game in headless Chromium: how long until the start screen takes a click, and what it loaded.
+// Start-up of the built game in headless Chromium: what it loads before the start screen takes a
+// click, and how long that takes on loopback and on a throttled connection; beside it, when asked,
+// the same figures for another checkout's build (`npm run bench -- --compare <folder>`).
+import { execFileSync } from "node:child_process";
+import { readFileSync, statSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
+import { build } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../test/e2e/browser";
+import { serveFolder } from "./staticServer";
 
 const RUNS = 5;
-const BIGGEST = 5;
+const BIGGEST = 6;
 const PRELOADED = "--loadingView-------------------------预加载:100";
 /** How long a click gets to open the room selection before the next one is tried. */
 const CLICK_WAIT_MS = 1000;
 const RUN_TIMEOUT_MS = 120_000;
+/** A phone's connection: 20 Mbit/s each way, 40 ms added to every round trip. */
+const THROTTLED = { offline: false, latency: 40, downloadThroughput: 20e6 / 8, uploadThroughput: 20e6 / 8 };
+/** What a host that gzips text compresses; pictures, sounds and WebAssembly go as they are. */
+const TEXT_TYPES = new Set([".html", ".js", ".css", ".json", ".txt", ".lmat", ".svg", ".atlas"]);
+/** The breakdown's rows, by file ending. */
+const KINDS: Record<string, string> = { ".js": "script", ".wasm": "wasm", ".html": "html", ".json": "json" };
+const IMAGES = new Set([".png", ".jpg", ".webp"]);
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const configFile = fileURLToPath(new URL("../vite.config.ts", import.meta.url));
-
-/** What the page has loaded so far: bytes over the wire of each finished request, by address. */
-interface Loaded {
-  bytes: number;
-  requests: number;
-  files: Map<string, number>;
-}
 
 interface Run {
   /** performance.now() in the page, which counts from the navigation's start. */
   preloadedMs: number;
   clickedMs: number;
   clicks: number;
-  loaded: Loaded;
+  /** The paths of the requests finished before the click that opened the room selection. */
+  loaded: string[];
+}
+
+/** One build to measure: its name in the report and the folder it was built into. */
+interface Build {
+  name: string;
+  dir: string;
 }
 
 const median = (values: number[]): number => {
@@ -39,25 +51,25 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
+const mb = (bytes: number): string => (bytes / 1e6).toFixed(2);
+const kindOf = (path: string): string =>
+  KINDS[extname(path)] ?? (IMAGES.has(extname(path)) ? `image ${extname(path).slice(1)}` : "other");
 
-/** Sums the transfer sizes Chromium reports for every request of the page, data and blob addresses aside. */
-async function watchNetwork(context: BrowserContext, page: Page): Promise<() => Loaded> {
+/** The paths of the page's finished requests so far, data and blob addresses aside. */
+async function watchNetwork(context: BrowserContext, page: Page, throttled: boolean): Promise<() => string[]> {
   const cdp = await context.newCDPSession(page);
   const urls = new Map<string, string>();
-  const files = new Map<string, number>();
-  let bytes = 0;
-  let requests = 0;
+  const loaded: string[] = [];
   cdp.on("Network.requestWillBeSent", (e) => urls.set(e.requestId, e.request.url));
   cdp.on("Network.loadingFinished", (e) => {
     const url = urls.get(e.requestId);
     if (!url?.startsWith("http")) return;
-    bytes += e.encodedDataLength;
-    requests++;
-    files.set(url, (files.get(url) ?? 0) + e.encodedDataLength);
+    const path = decodeURIComponent(new URL(url).pathname);
+    loaded.push(path.endsWith("/") ? `${path}index.html` : path);
   });
   await cdp.send("Network.enable");
-  return () => ({ bytes, requests, files: new Map(files) });
+  if (throttled) await cdp.send("Network.emulateNetworkConditions", THROTTLED);
+  return () => [...loaded];
 }
 
 /** Notes in the page when the preload finished and when the last pointer went down, before the game's code runs. */
@@ -92,7 +104,7 @@ async function whenVisible(page: Page, name: string, timeout: number): Promise<{
  * Clicks the centre of the start button with the mouse as soon as it shows, and again until a click
  * opens the room selection; a click the screen ignores (still popping in, still covered) costs its wait.
  */
-async function clickUntilRoomsOpen(page: Page, loaded: () => Loaded): Promise<Omit<Run, "preloadedMs">> {
+async function clickUntilRoomsOpen(page: Page, loaded: () => string[]): Promise<Omit<Run, "preloadedMs">> {
   const deadline = Date.now() + RUN_TIMEOUT_MS;
   for (let clicks = 1; ; clicks++) {
     const button = await whenVisible(page, "img_down", Math.max(1, deadline - Date.now()));
@@ -105,11 +117,11 @@ async function clickUntilRoomsOpen(page: Page, loaded: () => Loaded): Promise<Om
 }
 
 /** One start-up in a fresh context: its own profile, an empty cache. */
-async function startOnce(browser: Browser, url: string): Promise<Run> {
+async function startOnce(browser: Browser, url: string, throttled: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const loaded = await watchNetwork(context, page);
+    const loaded = await watchNetwork(context, page, throttled);
     await page.addInitScript(markPage, PRELOADED);
     await page.goto(url);
     const clicked = await clickUntilRoomsOpen(page, loaded);
@@ -120,58 +132,125 @@ async function startOnce(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-function report(runs: Run[]): void {
-  const loaded = runs[runs.length - 1].loaded;
-  console.log(
-    "start-up of the built game (Chromium headless, SwiftShader WebGL, fresh profile, median of %d runs):",
-    runs.length,
-  );
-  console.log(
-    "  navigation start to preload done (%s): %s ms",
-    PRELOADED,
-    median(runs.map((r) => r.preloadedMs)).toFixed(0),
-  );
-  console.log(
-    "  navigation start to start screen accepting input (first mouse click on img_down that shows list_select): %s ms",
-    median(runs.map((r) => r.clickedMs)).toFixed(0),
-  );
-  console.log("  clicks it took, run by run:  %s", runs.map((r) => r.clicks).join(", "));
-  console.log(
-    "  loaded by then:              %s KB in %d requests",
-    kb(median(runs.map((r) => r.loaded.bytes))),
-    median(runs.map((r) => r.loaded.requests)),
-  );
-  console.log("  biggest files (last run):");
-  const biggest = [...loaded.files].sort((a, b) => b[1] - a[1]).slice(0, BIGGEST);
-  for (const [url, bytes] of biggest) console.log("    %s KB  %s", kb(bytes).padStart(8), new URL(url).pathname);
+/** Bytes of the files `paths` of `dir` by kind, as sent raw and with text gzipped; "total" last. */
+function weigh(dir: string, paths: string[]): Map<string, { raw: number; gzip: number; files: number }> {
+  const kinds = new Map<string, { raw: number; gzip: number; files: number }>();
+  const total = { raw: 0, gzip: 0, files: 0 };
+  for (const path of paths) {
+    const bytes = readFileSync(join(dir, path));
+    const gzip = TEXT_TYPES.has(extname(path)) ? gzipSync(bytes).length : bytes.length;
+    const kind = kinds.get(kindOf(path)) ?? { raw: 0, gzip: 0, files: 0 };
+    kinds.set(kindOf(path), { raw: kind.raw + bytes.length, gzip: kind.gzip + gzip, files: kind.files + 1 });
+    total.raw += bytes.length;
+    total.gzip += gzip;
+    total.files++;
+  }
+  return new Map([...[...kinds].sort((a, b) => b[1].raw - a[1].raw), ["total", total]]);
 }
 
-export async function startupBench(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), "startup-bench-"));
-  try {
-    // Built apart from dist/, which the browser tests may be using at the same time.
-    await build({ root, configFile, logLevel: "error", build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      root,
-      configFile,
-      logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+/** The largest of the files `paths` of `dir`, with their sizes. */
+const biggest = (dir: string, paths: string[]): [string, number][] =>
+  paths
+    .map((path): [string, number] => [path, statSync(join(dir, path)).size])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, BIGGEST);
+
+/** A row of the report: its label, then one column a build. */
+const row = (label: string, cells: string[]): void =>
+  console.log(`  ${label.padEnd(44)}${cells.map((c) => c.padStart(22)).join("")}`);
+
+function report(builds: Build[], runs: Map<Build, { loopback: Run[]; throttled: Run[] }>): void {
+  console.log(
+    "start-up of the built game, served uncompressed (Chromium headless, SwiftShader WebGL, 390x844, fresh profile each run, median of %d runs):",
+    RUNS,
+  );
+  row(
+    "",
+    builds.map((b) => b.name),
+  );
+  const weights = builds.map((b) => weigh(b.dir, runs.get(b)!.loopback.at(-1)!.loaded));
+  row(
+    "bytes before the start screen takes input",
+    builds.map(() => "MB raw / gzipped"),
+  );
+  const kinds = [...new Set(weights.flatMap((w) => [...w.keys()]))];
+  for (const kind of kinds) {
+    const cells = weights.map((w) => {
+      const k = w.get(kind);
+      return k ? `${mb(k.raw)} / ${mb(k.gzip)} (${k.files})` : "-";
     });
+    row(`  ${kind}`, cells);
+  }
+  for (const b of builds) {
+    const files = biggest(b.dir, runs.get(b)!.loopback.at(-1)!.loaded);
+    console.log("  biggest files, %s: %s", b.name, files.map(([path, size]) => `${path} ${mb(size)}`).join(", "));
+  }
+  const times = (pick: (r: { loopback: Run[]; throttled: Run[] }) => Run[], field: "clickedMs" | "preloadedMs") =>
+    builds.map((b) => `${median(pick(runs.get(b)!).map((r) => r[field])).toFixed(0)} ms`);
+  row(
+    "loopback: preload done",
+    times((r) => r.loopback, "preloadedMs"),
+  );
+  row(
+    "loopback: start screen accepting input",
+    times((r) => r.loopback, "clickedMs"),
+  );
+  row(
+    "20 Mbit/s, 40 ms: preload done",
+    times((r) => r.throttled, "preloadedMs"),
+  );
+  row(
+    "20 Mbit/s, 40 ms: start screen accepting input",
+    times((r) => r.throttled, "clickedMs"),
+  );
+  row(
+    "clicks it took (throttled runs)",
+    builds.map((b) =>
+      runs
+        .get(b)!
+        .throttled.map((r) => r.clicks)
+        .join(","),
+    ),
+  );
+  console.log("  (start screen accepting input: the first mouse click on img_down that shows list_select)");
+}
+
+/** Builds this checkout, and `compare` (another checkout with its own node_modules) when given, into temporary folders. */
+async function buildAll(compare: string | undefined, into: string): Promise<Build[]> {
+  const builds: Build[] = [{ name: "this build", dir: join(into, "this") }];
+  // Built apart from dist/, which the browser tests may be using at the same time.
+  await build({ root, configFile, logLevel: "error", build: { outDir: builds[0].dir, emptyOutDir: true } });
+  if (compare) {
+    const dir = join(into, "compared");
+    execFileSync("npx", ["vite", "build", "--logLevel", "error", "--emptyOutDir", "--outDir", dir], { cwd: compare });
+    builds.push({ name: "compared", dir });
+    console.log("compared: the build of %s", compare);
+  }
+  return builds;
+}
+
+/** The figures of each build, the builds taking turns run by run so that both meet the machine as it is. */
+export async function startupBench(compare?: string): Promise<void> {
+  const into = await mkdtemp(join(tmpdir(), "startup-bench-"));
+  const servers: Awaited<ReturnType<typeof serveFolder>>[] = [];
+  try {
+    const builds = await buildAll(compare, into);
+    for (const b of builds) servers.push(await serveFolder(b.dir));
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     try {
-      const { port } = server.httpServer.address() as AddressInfo;
-      const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-      try {
-        const runs: Run[] = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await startOnce(browser, `http://127.0.0.1:${port}/`));
-        report(runs);
-      } finally {
-        await browser.close();
+      const runs = new Map(builds.map((b) => [b, { loopback: [] as Run[], throttled: [] as Run[] }]));
+      for (let i = 0; i < RUNS; i++) {
+        for (const [n, b] of builds.entries()) {
+          runs.get(b)!.loopback.push(await startOnce(browser, servers[n].url, false));
+          runs.get(b)!.throttled.push(await startOnce(browser, servers[n].url, true));
+        }
       }
+      report(builds, runs);
     } finally {
-      await server.close();
+      await browser.close();
     }
   } finally {
-    await rm(outDir, { recursive: true, force: true });
+    for (const server of servers) await server.close();
+    await rm(into, { recursive: true, force: true });
   }
 }
