@@ -3,6 +3,7 @@
 import { Vector3 } from "three";
 import { ClassRegistry } from "../../../src/engine/core/ClassRegistry";
 import { Handler } from "../../../src/engine/core/Handler";
+import { OrderedMap } from "../../../src/engine/core/OrderedMap";
 import { Engine3D } from "../../../src/engine/d3/Engine3D";
 import type { MeshSprite3D } from "../../../src/engine/d3/MeshSprite3D";
 import { Engine } from "../../../src/engine/Engine";
@@ -11,10 +12,14 @@ import { Loader } from "../../../src/engine/loader/Loader";
 import { View } from "../../../src/engine/ui/View";
 import { AlertManager } from "../../../src/game/common/AlertManager";
 import { BaseDialog } from "../../../src/game/common/base/BaseDialog";
+import { AndroidPlatform } from "../../../src/game/common/basePlatform/AndroidPlatform";
 import { GameResourceManager } from "../../../src/game/common/GameResourceManager";
 import { LoadingManager } from "../../../src/game/common/LoadingManager";
 import { ModuleManager } from "../../../src/game/common/ModuleManager";
+import { PlatFormManager } from "../../../src/game/common/PlatFormManager";
 import { SceneManager } from "../../../src/game/common/SceneManager";
+import { GeneralItem } from "../../../src/game/global/data/sheetItem/general/GeneralItem";
+import { ItemsStItem } from "../../../src/game/global/data/sheetItem/item/ItemsStItem";
 import { WorldMapItem } from "../../../src/game/global/data/sheetItem/travel/WorldMapItem";
 import { ModuleName } from "../../../src/game/global/ModuleName";
 import { SheetDataManager } from "../../../src/game/global/SheetDataManager";
@@ -70,6 +75,18 @@ Engine.loader.load(
         room.otherHead = "common/common_icon/img_0_2.png";
         FindModel.instance.selectWorldMapItem = room;
         ModuleManager.intance.openModule(ModuleName.FindView);
+      },
+      /** The platform login with its maintenance check; nothing in the start asks it. */
+      login: () => PlatFormManager.instance.login(),
+      /** Opens the product's page, which a PC page answers with the get-the-app alert. */
+      openURL: () => AndroidPlatform.instance.ZYL_OpenURL(),
+      /** The fan-page rewards (general row 84) and their items' rows, which the game does not ship. */
+      fanPageRewards: (rewards: unknown[][], items: Array<Record<string, string>>) => {
+        const sheets = SheetDataManager.intance;
+        sheets.m_dicGenerate ??= new OrderedMap();
+        sheets.m_dicGenerate.set("84", Object.assign(new GeneralItem(), { id: "84", value: rewards }));
+        sheets.m_dicItems = new OrderedMap();
+        for (const row of items) sheets.m_dicItems.set(row.itemID, Object.assign(new ItemsStItem(), row));
       },
       /** Opens any registered screen, as the game's own code would. */
       open: (name: string, data?: unknown) => ModuleManager.intance.openModule(name, data),

@@ -1,6 +1,8 @@
 import { Handler } from "../../../engine/core/Handler";
 import { Event } from "../../../engine/display/Event";
 import type { Sprite } from "../../../engine/display/Sprite";
+import { Engine } from "../../../engine/Engine";
+import { Loader } from "../../../engine/loader/Loader";
 import type { Component } from "../../../engine/ui/Component";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
@@ -74,14 +76,22 @@ export class FBLikeView extends BaseDialog {
     const [id, count] = pair;
     const row = SheetDataManager.intance.m_dicItems?.get(String(id)) ?? null;
     const icon = cell.getChildByName("image_icon") as Image | null;
-    if (icon) {
-      icon.skin = "";
-      if (row) icon.skin = GameResourceManager.instance.setItemResURL(row);
-    }
+    if (icon) FBLikeView.showIcon(icon, row ? GameResourceManager.instance.setItemResURL(row) : "");
     const fragment = cell.getChildByName("img_fragment") as Sprite | null;
     if (fragment) fragment.visible = row?.isFragment ?? false;
     const label = cell.getChildByName("label_count") as Label | null;
     if (label) label.text = `X${count}`;
+  }
+
+  /** Drops the icon's picture and loads the new one; a cell given another item meanwhile keeps that. */
+  private static showIcon(icon: Image, url: string): void {
+    icon.skin = "";
+    if (!url) return;
+    icon.skin = url;
+    const shown = () => {
+      if (!icon.destroyed && icon.skin === url) icon.refreshSkin();
+    };
+    Engine.loader.load(url, Handler.create(null, shown), null, Loader.IMAGE);
   }
 
   /** Row 84's pairs; a row that is missing or not a list of pairs gives none. */
