@@ -4,6 +4,8 @@ import { tapPart } from "../../../../../test/fixtures/tapPart";
 import type { GameHarness } from "../../../../../test/harness/GameHarness";
 import { type MapKey, OrderedMap } from "../../../../engine/core/OrderedMap";
 import type { Sprite } from "../../../../engine/display/Sprite";
+import { Engine } from "../../../../engine/Engine";
+import { Loader } from "../../../../engine/loader/Loader";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { GeneralItem } from "../../../global/data/sheetItem/general/GeneralItem";
@@ -99,6 +101,19 @@ describe("FBLikeView", () => {
     const list = view._ui!.btn_list;
     const cell = list.cells[0];
     expect(list.width).toBe((cell.width + list.spaceX) * 2 + cell.width);
+  });
+
+  it("loads each item's icon, so a picture that is not in yet shows once it arrives", () => {
+    tables([
+      [101, 3],
+      [999, 1],
+    ]);
+    const load = vi.spyOn(Engine.loader, "load");
+    openDialog<FBLikeView>(game, NAME);
+    const icons = load.mock.calls.filter(([url]) => String(url).includes("/icon/"));
+    expect(icons.map(([url, , , type]) => [String(url).replace(/\?.*$/, ""), type])).toEqual([
+      ["appRes/icon/hat.png", Loader.IMAGE],
+    ]);
   });
 
   it.each([
