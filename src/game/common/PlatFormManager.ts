@@ -1,4 +1,5 @@
 import { ClassRegistry } from "../../engine/core/ClassRegistry";
+import { EngineLog } from "../../engine/core/EngineLog";
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { Browser } from "../../engine/platform/Browser";
@@ -326,6 +327,8 @@ export class PlatFormManager implements IGameDispose {
     if (loginType !== null) GameSetting.LoginType = loginType;
     if (token !== null) GameSetting.Login_Token = token;
     if (uid !== null) GameSetting.Login_UID = uid;
+    // The engine's own warnings (a storage key holds the user token) never show either.
+    for (const secret of [token, uid]) if (secret !== null) EngineLog.hide(secret);
     if (userName !== null) GameSetting.Login_UserName = userName;
     dtrace(
       `initGame->LoginType:${GameSetting.LoginType}, UID:${SecretMask.value(GameSetting.Login_UID)}` +
@@ -343,7 +346,7 @@ export class PlatFormManager implements IGameDispose {
   /** An answer that is no JSON object is dropped; iOS refusals 214 and 215 end in a toast. */
   private onPurchaseAnswer(H: Handler | null, text: string): void {
     const data = ShellAnswer.object(text, "purchase");
-    dtrace(`platform->支付返回===${text}`, 1);
+    dtrace(`platform->支付返回===${SecretMask.json(text)}`, 1);
     if (!data) return;
     if (Browser.onIOS && "errCode" in data) {
       const code = String(data.errCode);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { USER_AGENTS } from "../../../../test/fixtures/FakeShell";
+import { EngineLog } from "../../../engine/core/EngineLog";
 import { Handler } from "../../../engine/core/Handler";
 import { Browser } from "../../../engine/platform/Browser";
 import { LocalStorage } from "../../../engine/storage/LocalStorage";
@@ -71,6 +72,10 @@ describe("login", () => {
     expect(LocalStorage.getItem(GameSetting.COOKIE_LM_LoginType)).toBe("facebook");
     expect(lines.some((line) => line.includes("已绑定的平台: 2,3"))).toBe(true);
     expect(lines.join("\n")).not.toMatch(SECRETS);
+    const warned: string[] = [];
+    vi.spyOn(EngineLog, "sink").mockImplementation((message) => void warned.push(message));
+    EngineLog.warn(`storage refused uid-secretCODE_NEW for tok-secret`);
+    expect(warned).toEqual(["storage refused ***CODE_NEW for ***"]);
   });
 
   it("a maintenance notice holds the login: it is never asked", () => {
