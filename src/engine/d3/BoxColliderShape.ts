@@ -1,5 +1,6 @@
-import RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d-compat";
 import { Vector3 } from "three";
+import { PhysicsLibrary } from "./PhysicsLibrary";
 
 /** How thick a box of no size along an axis (a ground plane) is made, behind its face towards +axis. */
 const FLAT_THICKNESS = 0.1;
@@ -28,6 +29,10 @@ export class BoxColliderShape {
       centre[axis] -= FLAT_THICKNESS / 2;
       return FLAT_THICKNESS / 2;
     });
-    return RAPIER.ColliderDesc.cuboid(halves[0], halves[1], halves[2]).setTranslation(centre[0], centre[1], centre[2]);
+    return PhysicsLibrary.lib.ColliderDesc.cuboid(halves[0], halves[1], halves[2]).setTranslation(
+      centre[0],
+      centre[1],
+      centre[2],
+    );
   }
 }

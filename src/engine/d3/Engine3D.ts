@@ -1,14 +1,14 @@
-import RAPIER from "@dimforge/rapier3d-compat";
 import { EngineLog } from "../core/EngineLog";
 import { Loader } from "../loader/Loader";
+import { PhysicsLibrary } from "./PhysicsLibrary";
 import { SkyBoxMaterial } from "./SkyBoxMaterial";
 import { Texture2D } from "./Texture2D";
 
 /**
  * Start of the 3D layer. `Engine3D.init()` teaches the loader's `create` to make 3D textures of
- * images and sky materials of ".lmat" files. The physics library is WebAssembly, a large download
- * that has to be compiled, so it loads apart, when `loadPhysics()` is first called: until it is
- * ready, scenes hold the bodies and colliders they are given and stand still.
+ * images and sky materials of ".lmat" files. The physics library, a script and its WebAssembly, is
+ * a large download that has to be compiled, so it loads apart, when `loadPhysics()` is first called:
+ * until it is ready, scenes hold the bodies and colliders they are given and stand still.
  */
 export class Engine3D {
   private static loading: Promise<void> | null = null;
@@ -31,7 +31,7 @@ export class Engine3D {
    * once it is ready changes nothing, and a call after a failed load tries again.
    */
   static loadPhysics(): Promise<void> {
-    Engine3D.loading ??= RAPIER.init().then(Engine3D.arrived, (error: unknown) => {
+    Engine3D.loading ??= PhysicsLibrary.load().then(Engine3D.arrived, (error: unknown) => {
       Engine3D.loading = null;
       throw error;
     });

@@ -1,9 +1,10 @@
-import RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d-compat";
 import { PhysicsComponent } from "./PhysicsComponent";
+import { PhysicsLibrary } from "./PhysicsLibrary";
 
 /** A collider that never moves by itself (a ground, a wall); setting its sprite's transform moves it. */
 export class PhysicsCollider extends PhysicsComponent {
   protected override bodyDesc(): RAPIER.RigidBodyDesc {
-    return RAPIER.RigidBodyDesc.fixed();
+    return PhysicsLibrary.lib.RigidBodyDesc.fixed();
   }
 }

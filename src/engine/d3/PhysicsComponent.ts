@@ -1,5 +1,6 @@
-import RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d-compat";
 import type { BoxColliderShape } from "./BoxColliderShape";
+import { PhysicsLibrary } from "./PhysicsLibrary";
 import type { PhysicsSimulation } from "./PhysicsSimulation";
 import type { Sprite3D } from "./Sprite3D";
 
@@ -152,7 +153,9 @@ export abstract class PhysicsComponent {
   /** Collision events are asked of the physics library only for sprites whose scripts can hear them. */
   refreshEvents(): void {
     const listening = (this._owner?.scripts.length ?? 0) > 0;
-    this._collider?.setActiveEvents(listening ? RAPIER.ActiveEvents.COLLISION_EVENTS : RAPIER.ActiveEvents.NONE);
+    if (!this._collider) return;
+    const { ActiveEvents } = PhysicsLibrary.lib;
+    this._collider.setActiveEvents(listening ? ActiveEvents.COLLISION_EVENTS : ActiveEvents.NONE);
   }
 
   /** The kind of body and its settings, before it is placed. */
@@ -179,8 +182,8 @@ export abstract class PhysicsComponent {
     const desc = this.describeCollider(this._shape.toDesc())
       .setFriction(this._friction)
       .setRestitution(this._restitution)
-      .setFrictionCombineRule(RAPIER.CoefficientCombineRule.Multiply)
-      .setRestitutionCombineRule(RAPIER.CoefficientCombineRule.Multiply)
+      .setFrictionCombineRule(PhysicsLibrary.lib.CoefficientCombineRule.Multiply)
+      .setRestitutionCombineRule(PhysicsLibrary.lib.CoefficientCombineRule.Multiply)
       .setCollisionGroups(this.groups());
     this._collider = world.createCollider(desc, this._body);
     simulation.registerCollider(this._collider, this);

@@ -1,9 +1,10 @@
-import RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d-compat";
 import { type Ray, Vector3 } from "three";
 import { Collision } from "./Collision";
 import { Engine3D } from "./Engine3D";
 import type { HitResult } from "./HitResult";
 import { PhysicsComponent } from "./PhysicsComponent";
+import { PhysicsLibrary } from "./PhysicsLibrary";
 
 type CollisionHook = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
@@ -79,7 +80,7 @@ export class PhysicsSimulation {
     if (!this._world) return false;
     const direction = ray.direction.clone().normalize();
     const groups = PhysicsComponent.packGroups(collisionGroup, collisionMask);
-    const cast = new RAPIER.Ray(ray.origin, direction);
+    const cast = new PhysicsLibrary.lib.Ray(ray.origin, direction);
     const hit = this._world.castRayAndGetNormal(cast, distance, true, undefined, groups);
     const component = hit ? this.byCollider.get(hit.collider.handle) : undefined;
     if (!hit || !component) return false;
@@ -120,10 +121,10 @@ export class PhysicsSimulation {
   }
 
   private start(): void {
-    const world = new RAPIER.World(PhysicsSimulation.defaultGravity());
+    const world = new PhysicsLibrary.lib.World(PhysicsSimulation.defaultGravity());
     world.timestep = PhysicsSimulation.FIXED_STEP;
     this._world = world;
-    this.events = new RAPIER.EventQueue(true);
+    this.events = new PhysicsLibrary.lib.EventQueue(true);
     for (const component of this.components) component.createBody(world);
   }
 

@@ -1,6 +1,7 @@
-import RAPIER from "@dimforge/rapier3d-compat";
+import type RAPIER from "@dimforge/rapier3d-compat";
 import { Vector3 } from "three";
 import { PhysicsComponent } from "./PhysicsComponent";
+import { PhysicsLibrary } from "./PhysicsLibrary";
 import { PhysicsSimulation } from "./PhysicsSimulation";
 
 /** Steps a body must stay slower than both sleep thresholds before it falls asleep (2 s). */
@@ -160,7 +161,7 @@ export class Rigidbody3D extends PhysicsComponent {
     const af = this._angularFactor;
     const v = this._linearVelocity;
     // The library's own sleeping is off: ours honours the thresholds given.
-    return RAPIER.RigidBodyDesc.dynamic()
+    return PhysicsLibrary.lib.RigidBodyDesc.dynamic()
       .setCanSleep(false)
       .setLinearDamping(this._linearDamping)
       .setAngularDamping(this._angularDamping)

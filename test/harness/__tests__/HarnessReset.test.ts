@@ -19,6 +19,7 @@ const NOT_RESET: Record<string, string> = {
   Handler: "a pool of spare handlers and a running id, which no test can tell apart",
   LocalStorage: "every boot switches to the in-memory store and clears it",
   Node: "its observer is a page's renderer, which a headless boot has none of",
+  PhysicsLibrary: "the physics library loads once for each test process",
   Text: "its measure is a function, replaced only on a page",
   View: "every boot loads the layouts and registers its parts; tests put their own layouts in after booting",
 };

@@ -52,6 +52,7 @@ describe("the 3D layer's start", () => {
     Engine3D.whenReady(() => heard.push("last"));
     const loading = Engine3D.loadPhysics();
     expect(Engine3D.loadPhysics()).toBe(loading);
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
     expect(heard).toEqual([]);
     loads[0].resolve();
     await loading;
@@ -69,11 +70,12 @@ describe("the 3D layer's start", () => {
     const waiting = vi.fn();
     Engine3D.whenReady(waiting);
     const failed = Engine3D.loadPhysics();
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
     loads[0].reject(new Error("offline"));
     await expect(failed).rejects.toThrow("offline");
     expect([Engine3D.ready, waiting.mock.calls.length]).toEqual([false, 0]);
     const retry = Engine3D.loadPhysics();
-    expect(loads).toHaveLength(2);
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
     loads[1].resolve();
     await retry;
     expect([Engine3D.ready, waiting.mock.calls.length]).toEqual([true, 1]);
