@@ -48,6 +48,8 @@ interface ResourceListFile {
 
 /** Unpacked animations sit in one directory whose files are asked for by paths below it. */
 const USE_ANI_DIR = "common/common_effect/common_useAni";
+/** The loader's first priority. */
+const FIRST = 0;
 
 const GUILD_LEVEL_ICONS = new Map<number, string>([
   [1, "Guild/img_0059_gongzuoshi.png"],
@@ -366,6 +368,15 @@ export class GameResourceManager {
     const type = Loader.extensionType(match[1]);
     if (type === Loader.JSON && (url.includes("/atlas/") || url.includes("/effect/"))) return Loader.ATLAS;
     return type;
+  }
+
+  /**
+   * Loads the files of modules that open next, ahead of everything queued, into the cache, where
+   * their own loads find them; `complete` runs once every file has come or failed.
+   */
+  loadModulesAhead(moduleNames: string[], complete: Handler): void {
+    const files = moduleNames.flatMap((name) => this.m_objModuleReource.get(name) ?? []);
+    Engine.loader.load(files, complete, null, undefined, FIRST);
   }
 
   /** Loads a module's own files as a load group of its own, then runs `complete` and counts the files. */

@@ -32,6 +32,8 @@ const PROGRESS_LEAD = 1.1;
 const TEXT_STARTING = 5203;
 const STATE_LOADING = 1;
 const STATE_STARTED = 2;
+/** The scene and the screen the game list leads to: their files load beside the list. */
+const LOBBY_MODULES = ["FindScene", "TVStartView"];
 
 /**
  * The loading screen of the first scene: the version line and a progress bar while the game list
@@ -47,6 +49,8 @@ export class PreLoadingView extends BaseView {
   declare _view: PreLoadingViewUI | null;
   /** The logout button was pressed: the start then hands over to a login flow instead of the game. */
   declare isLogout: boolean;
+  /** Of the game list and the lobby's files, how many have still to come. */
+  declare private listsLeft: number;
 
   get view(): PreLoadingViewUI | null {
     return this._view;
@@ -112,13 +116,21 @@ export class PreLoadingView extends BaseView {
   private loadGameList(): void {
     dtrace("initGame->初始化基础资源完成");
     this.loadingProcess = 0;
+    // The lobby's files come beside the list: the scene switch at its end drops whatever is still
+    // loading, so the start waits for both, and the first screens then open from the cache.
+    this.listsLeft = 2;
+    GameResourceManager.instance.loadModulesAhead(LOBBY_MODULES, Handler.create(this, this.onListLoaded));
     Engine.loader.load(
       GameResourceManager.instance.m_arrInitResource,
-      Handler.create(this, this.readyInitGame),
+      Handler.create(this, this.onListLoaded),
       new Handler(this, this.onLoadProgress),
     );
     if (!GameSetting.m_bInstantGame) (this._view as PreLoadingViewUI).btnSound.visible = true;
     dtrace("initGame->-------------初始化角色资源完成");
+  }
+
+  private onListLoaded(): void {
+    if (--this.listsLeft === 0) this.readyInitGame();
   }
 
   private onLoadProgress(progress: number): void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../../../../test/harness/GameHarness";
 import { Engine } from "../../../../engine/Engine";
+import type { ResourceFetcher } from "../../../../engine/loader/ResourceFetcher";
 import { LocalStorage } from "../../../../engine/storage/LocalStorage";
 import { GameUserInfo } from "../../../../GameUserInfo";
 import { SceneType } from "../../../common/baseScene/SceneType";
@@ -19,7 +20,7 @@ import { FindModel } from "../../find/model/FindModel";
 import { PreLoadingView } from "../PreLoadingView";
 import { StartFetcher } from "./StartFetcher";
 
-function boot(fetcher = new StartFetcher()): GameHarness {
+function boot(fetcher: ResourceFetcher = new StartFetcher()): GameHarness {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const game = new GameHarness({ fetcher, startUp: true });
@@ -169,6 +170,32 @@ describe("the loading view", () => {
     game.settleLoads();
     expect(ranks).toEqual([expected]);
     expect(GameUserInfo.instance.rankNum).toBe(expected);
+  });
+
+  it("loads the lobby's files beside the game list, waits for both, then opens the lobby without fetching them again", () => {
+    const files = new StartFetcher();
+    const fetched: string[] = [];
+    let held: (() => void) | null = null;
+    const fetcher: ResourceFetcher = {
+      fetch(url, type, done) {
+        const path = url.split("?")[0];
+        fetched.push(path);
+        if (path.endsWith("atlas/tvStart.png") && !held) held = () => files.fetch(url, type, done);
+        else files.fetch(url, type, done);
+      },
+    };
+    const game = boot(fetcher);
+    game.frames(300);
+    expect(fetched.some((path) => path.endsWith("config/ranking.json"))).toBe(true);
+    expect(PreLoadingView.loadOk).toBe(false);
+    expect(SceneManager.intance.currSceneName).not.toBe(SceneType.M_SCENE_FIND);
+    held!();
+    game.settleLoads();
+    game.frames(2);
+    expect(SceneManager.intance.currSceneName).toBe(SceneType.M_SCENE_FIND);
+    expect(ModuleManager.intance.getOpenView("TVStartView")).toBeTruthy();
+    const lobby = ["atlas/find.json", "atlas/find.png", "atlas/tvStart.json", "atlas/tvStart.png"];
+    expect(lobby.map((file) => fetched.filter((path) => path.endsWith(`appRes/${file}`)).length)).toEqual([1, 1, 1, 1]);
   });
 
   it("hands over to the block-tower scene with its 15-floor tower, the loading view gone", () => {
