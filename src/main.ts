@@ -7,6 +7,7 @@ import { MainGame } from "./MainGame";
 Engine.configure({
   fetcher: new BrowserFetcher(),
   container: document.getElementById("stage-root"),
+  backdrop: document.getElementById("page-backdrop"),
   animationFrames: true,
 });
 Engine3D.init();

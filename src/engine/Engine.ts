@@ -11,6 +11,8 @@ export interface EngineOptions {
   fetcher: ResourceFetcher;
   /** Where the game is drawn; without one the engine runs headless and draws nothing. */
   container?: HTMLElement | null;
+  /** The page's picture shown under the stage, which stays clear of its colour, until `releaseBackdrop`. */
+  backdrop?: HTMLElement | null;
   /** Drive frames from requestAnimationFrame (the browser) instead of by hand (tests). */
   animationFrames?: boolean;
 }
@@ -45,12 +47,17 @@ export class Engine {
     const container = Engine.options.container;
     if (container) {
       Text.measure = Engine.canvasMeasure();
-      const renderer = new DomRenderer(container, stage, Engine.input);
+      const renderer = new DomRenderer(container, stage, Engine.input, Engine.options.backdrop ?? null);
       Engine.renderer = renderer;
       Engine.clock.addRenderer(() => renderer.render());
     }
     if (Engine.options.animationFrames) Engine.clock.startAnimationFrames();
     return stage;
+  }
+
+  /** Takes the page's backdrop away; from then on the stage shows its own colour. */
+  static releaseBackdrop(): void {
+    Engine.renderer?.releaseBackdrop();
   }
 
   private static canvasMeasure(): typeof Text.measure {

@@ -43,18 +43,39 @@ const layouts: Layout[] = [
 
 describe("boot in Chromium", () => {
   it.each(layouts)("$path at $viewport.width x $viewport.height lays out the stage ($name)", async (layout) => {
-    const game = await openGame(layout.path, layout.viewport);
+    // The loading view's atlas is held, so that the page's backdrop is looked at before that view draws.
+    let release = (): void => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const game = await openGame(layout.path, layout.viewport, "baseUrl", async (page) => {
+      await page.route("**/atlas/Login.png*", async (route) => {
+        await released;
+        await route.continue();
+      });
+    });
     await game.waitForConsole(BOOT_LINE);
 
-    const box = await stageBox(game.page);
     const expected = layout.expected(layout.viewport.width, layout.viewport.height);
-    // One comparison for all sides, so a failure shows every side that is off.
-    const sides = Object.entries(expected).map(([side, want]) => {
-      const got = box[side as keyof typeof box];
-      return [side, Math.abs(got - want) <= PX ? "ok" : `${got}, expected ${want}`];
-    });
+    // One comparison for all sides of both boxes, so a failure shows every side that is off.
+    const offSides = async (selector: string) => {
+      const box = await game.page.locator(selector).boundingBox();
+      if (!box) throw new Error(`${selector} has no box on screen`);
+      return Object.entries(expected).map(([side, want]) => {
+        const got = box[side as keyof typeof box];
+        return [`${selector} ${side}`, Math.abs(got - want) <= PX ? "ok" : `${got}, expected ${want}`];
+      });
+    };
+    const sides = [...(await offSides('[data-name="stage"]')), ...(await offSides("#page-backdrop"))];
     expect(Object.fromEntries(sides)).toEqual(Object.fromEntries(sides.map(([side]) => [side, "ok"])));
+    const stageColour = () =>
+      game.page.locator('[data-name="stage"]').evaluate((el) => getComputedStyle(el).backgroundColor);
+    // Until the loading view draws, the stage lets the backdrop show through.
+    expect(await stageColour()).toBe("rgba(0, 0, 0, 0)");
+    await shot(game.page, `${layout.name}-backdrop`);
 
+    release();
+    await game.waitForConsole("ModuleManager.addView: PreLoadingView");
+    await game.page.locator("#page-backdrop").waitFor({ state: "detached", timeout: 10_000 });
+    expect(await stageColour()).toBe("rgb(0, 0, 0)");
     await shot(game.page, layout.name);
     game.assertNoErrors();
   });

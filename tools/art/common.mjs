@@ -75,8 +75,8 @@ const BG_W = 320;
 const BG_H = 568;
 const FLOOR_Y = 452;
 
-/** Warm evening light over a wooden floor; stretched over the whole stage. */
-const backdrop = {
+/** Warm evening light over a wooden floor, stretched over the whole stage; the page shows it alone until the loading view draws. */
+export const backdrop = {
   name: "bg.png",
   w: BG_W,
   h: BG_H,

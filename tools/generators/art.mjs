@@ -1,7 +1,7 @@
 // The pictures, atlases and effects under public/ (drawn as SVG, rendered by Chromium at /usr/bin/chromium
 // or CHROME_PATH), the page's icon, and the UI layout map.
 import { uiLayouts } from "../art/allLayouts.mjs";
-import { commonAtlases, loginFrames } from "../art/common.mjs";
+import { backdrop, commonAtlases, loginFrames } from "../art/common.mjs";
 import { compFrames } from "../art/comp.mjs";
 import { coverFrames } from "../art/cover.mjs";
 import { commentFrames, fbLikeFrames } from "../art/dialogs.mjs";
@@ -62,8 +62,12 @@ export const parts = {
       await buildAtlas(renderer, "atlas/FBLike", fbLikeFrames, "FBLike/");
     }),
 
-  favicon: () =>
-    SvgRenderer.use(async (renderer) => writePublic("favicon.png", await renderFrame(renderer, faviconFrame))),
+  /** What the page shows from the start: its icon, and the loading view's backdrop until that view draws. */
+  page: () =>
+    SvgRenderer.use(async (renderer) => {
+      writePublic("favicon.png", await renderFrame(renderer, faviconFrame));
+      writePublic("loading-backdrop.png", await renderFrame(renderer, backdrop));
+    }),
 
   layouts: () => writeResource("uiXML.json", jsonText(uiLayouts)),
 };

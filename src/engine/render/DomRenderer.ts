@@ -51,6 +51,7 @@ export class DomRenderer implements NodeObserver {
     private readonly container: HTMLElement,
     private readonly stage: Stage,
     private readonly input: PointerInput,
+    private backdrop: HTMLElement | null = null,
   ) {
     DisplayNode.observer = this;
     this.root = this.elementOf(stage);
@@ -77,6 +78,13 @@ export class DomRenderer implements NodeObserver {
   /** Takes the element laid under the stage away, if it is still the one given. */
   clearUnderlay(el: HTMLElement): void {
     if (this.own.get(this.stage)?.underlay === el) this.setOwn(this.stage, this.root, "underlay", null);
+  }
+
+  /** Removes the page's backdrop, which the stage has let show through until now. */
+  releaseBackdrop(): void {
+    this.backdrop?.remove();
+    this.backdrop = null;
+    this.changed(this.stage);
   }
 
   /** Brings the DOM up to date with the nodes changed since the last call. */
@@ -159,7 +167,7 @@ export class DomRenderer implements NodeObserver {
     const { scale, offsetX, offsetY, rotation, screenWidth } = s.layout;
     el.style.width = `${s.width}px`;
     el.style.height = `${s.height}px`;
-    el.style.background = s.bgColor;
+    el.style.background = this.backdrop ? "" : s.bgColor;
     const turn = rotation ? `translate(${screenWidth}px, 0) rotate(90deg) ` : "";
     el.style.transform = `${turn}translate(${offsetX}px, ${offsetY}px) scale(${scale})`;
   }

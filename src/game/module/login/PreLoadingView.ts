@@ -32,6 +32,8 @@ const PROGRESS_LEAD = 1.1;
 const TEXT_STARTING = 5203;
 const STATE_LOADING = 1;
 const STATE_STARTED = 2;
+/** Frames this view is drawn over the page's backdrop before it goes. */
+const BACKDROP_FRAMES = 2;
 /** The scene and the screen the game list leads to: their files load beside the list. */
 const LOBBY_MODULES = ["FindScene", "TVStartView"];
 
@@ -89,6 +91,8 @@ export class PreLoadingView extends BaseView {
     PreLoadingView.loadOk = false;
     this.loadGameList();
     ui.txtLoad.visible = false;
+    // The page has shown this backdrop since it opened; it goes once this view has drawn over it.
+    Engine.timer.frameOnce(BACKDROP_FRAMES, null, Engine.releaseBackdrop);
   }
 
   override onStageResize(): void {
