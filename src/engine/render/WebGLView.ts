@@ -6,12 +6,15 @@ import type { Node } from "../display/Node";
 import { Sprite } from "../display/Sprite";
 import { Engine } from "../Engine";
 import type { DomRenderer } from "./DomRenderer";
-import { ShadowCasters } from "./ShadowCasters";
+import { MeshLayer } from "./MeshLayer";
+import { SceneState } from "./SceneState";
 
 /** Device pixels per CSS pixel: sharper than this costs phones more than it shows. */
 const MAX_DEVICE_PIXEL_RATIO = 2;
 /** The most pixels drawn, those of a 2560 × 1440 screen: a bigger view is drawn a little softer. */
 const MAX_PIXELS = 2560 * 1440;
+/** Samples a pixel of the meshes' picture, as a multisampled canvas has. */
+const SAMPLES = 4;
 
 /**
  * Draws a 3D scene in the browser with three.js, into a canvas laid under every 2D node of the
@@ -19,7 +22,8 @@ const MAX_PIXELS = 2560 * 1440;
  * has as many pixels as the screen shows, up to 2 per CSS pixel and `MAX_PIXELS` in all. The scene
  * is drawn through its first camera, after the logic frames of each display frame, while it hangs
  * on the stage and is shown. Its shadow maps are drawn again only on frames where something that
- * casts a shadow has moved since they were last drawn.
+ * casts a shadow has moved since they were last drawn, and its meshes only where something they
+ * show has changed (`MeshLayer`): the sky alone is drawn on every frame.
  */
 export class WebGLView {
   private disposed = false;
@@ -27,7 +31,8 @@ export class WebGLView {
   /** Its turn on the clock, given back when the view is destroyed. */
   private readonly draw = () => this.render();
   private readonly clock = Engine.clock;
-  private readonly casters = new ShadowCasters();
+  private readonly casters = new SceneState(SceneState.casters);
+  private readonly layer: MeshLayer;
 
   private constructor(
     private readonly scene: Scene3D,
@@ -37,6 +42,7 @@ export class WebGLView {
     renderer.shadowMap.enabled = true;
     renderer.shadowMap.type = PCFShadowMap;
     renderer.shadowMap.autoUpdate = false;
+    this.layer = new MeshLayer(renderer.getContextAttributes()?.antialias ? SAMPLES : 0);
     const canvas = renderer.domElement;
     canvas.style.position = "absolute";
     canvas.style.left = "0";
@@ -61,6 +67,7 @@ export class WebGLView {
     this.disposed = true;
     this.clock.removeRenderer(this.draw);
     this.dom.clearUnderlay(this.renderer.domElement);
+    this.layer.dispose();
     this.renderer.dispose();
   }
 
@@ -80,7 +87,7 @@ export class WebGLView {
     scene.backgroundIntensity = sky ? camera.skyMaterial!.exposure : 1;
     scene.updateMatrixWorld();
     if (this.casters.changed(scene)) this.renderer.shadowMap.needsUpdate = true;
-    this.renderer.render(scene, camera.object3D);
+    this.layer.draw(this.renderer, scene, camera.object3D);
   }
 
   private fitToStage(): void {

@@ -1,6 +1,7 @@
-import { Vector3 } from "three";
+import { Vector3, Vector4 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { addBox, addGround, freeze } from "../../d3/__tests__/scene3d";
+import { BlinnPhongMaterial } from "../../d3/BlinnPhongMaterial";
 import { Camera } from "../../d3/Camera";
 import { DirectionalLight } from "../../d3/DirectionalLight";
 import type { MeshSprite3D } from "../../d3/MeshSprite3D";
@@ -13,7 +14,10 @@ import type { DomRenderer } from "../DomRenderer";
 
 interface MadeRenderer {
   disposed: boolean;
+  /** Frames drawn: each ends with the meshes' picture laid over the sky. */
   drawn: number;
+  /** Frames on which the meshes were drawn into their picture. */
+  meshesDrawn: number;
   /** Frames on which the shadow maps were drawn, as three decides it. */
   shadowsDrawn: number;
   domElement: object;
@@ -30,9 +34,12 @@ vi.mock("three", async (importOriginal) => {
     readonly domElement = { style: {} as Record<string, string> };
     disposed = false;
     drawn = 0;
+    meshesDrawn = 0;
     shadowsDrawn = 0;
+    autoClear = true;
     private pixelRatio = 1;
     private size = { x: 0, y: 0 };
+    private target: object | null = null;
     constructor() {
       made.push(this);
     }
@@ -40,10 +47,22 @@ vi.mock("three", async (importOriginal) => {
       this.disposed = true;
     }
     render() {
-      this.drawn++;
+      if (this.target) this.meshesDrawn++;
+      if (!this.autoClear) this.drawn++;
       const shadows = this.shadowMap;
       if (shadows.enabled && (shadows.autoUpdate || shadows.needsUpdate)) this.shadowsDrawn++;
       shadows.needsUpdate = false;
+    }
+    getContextAttributes() {
+      return { antialias: true };
+    }
+    setRenderTarget(target: object | null) {
+      this.target = target;
+    }
+    setClearColor() {}
+    getDrawingBufferSize<T extends { x: number; y: number }>(target: T): T {
+      const [x, y] = this.drawingBuffer();
+      return Object.assign(target, { x, y });
     }
     drawingBuffer(): [number, number] {
       return [Math.floor(this.size.x * this.pixelRatio), Math.floor(this.size.y * this.pixelRatio)];
@@ -159,6 +178,32 @@ describe("the 3D view of a scene", () => {
     (scene.children[1] as DirectionalLight).direction = new Vector3(1, -1, 1);
     expect(shadowsAfter(5)).toBe(9);
     expect(renderer.drawn).toBe(61);
+  });
+
+  it("draws the meshes into their picture again only after something they show has changed", () => {
+    const scene = towerScene();
+    const [renderer] = made;
+    const material = new BlinnPhongMaterial();
+    const changes: Array<[string, () => void, number]> = [
+      ["the frozen tower, its physics stepping on", () => {}, 0],
+      ["a block trembling by a millionth of a unit", () => (block(scene, 1).transform.localPositionX += 1e-6), 0],
+      ["the camera moved", () => ((scene.children[0] as Camera).transform.localPositionX = 3), 1],
+      ["the camera's field of view", () => ((scene.children[0] as Camera).fieldOfView = 40), 1],
+      ["a block given another material", () => (block(scene, 2).material = material), 1],
+      ["that material's colour", () => (material.albedoColor = new Vector4(1, 0.5, 0.5, 1)), 1],
+      ["a block taken away", () => block(scene, 3).removeSelf(), 1],
+      ["the light turned", () => ((scene.children[1] as DirectionalLight).direction = new Vector3(1, -1, 1)), 1],
+      ["a screen twice as dense", () => vi.stubGlobal("devicePixelRatio", 2), 1],
+    ];
+    Engine.clock.frames(1);
+    const drawn = changes.map(([what, change]) => {
+      const before = renderer.meshesDrawn;
+      change();
+      Engine.clock.frames(5);
+      return [what, renderer.meshesDrawn - before];
+    });
+    expect(drawn).toEqual(changes.map(([what, , times]) => [what, times]));
+    expect(renderer.drawn).toBe(1 + 5 * changes.length);
   });
 
   // A phone's window with the portrait design scaled to its width, a desktop's with the landscape one shown whole.
