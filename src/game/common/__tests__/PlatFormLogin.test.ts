@@ -207,6 +207,50 @@ describe("login failures", () => {
     },
   );
 
+  it.each([
+    ["ios", { token: { a: 1 }, uid: [1, 2], username: "Ann" }],
+    ["ios", { currentChannel: "gc", token: "t", uid: "u", username: { first: "Ann" } }],
+    ["ios", { currentChannel: ["gc"], token: "t", uid: "u" }],
+    ["android", { token: "t", userId: [1, 2], userName: "Bo" }],
+    ["android", { token: ["t"], userId: "u" }],
+    ["android", { token: "t", userId: "u", userName: true }],
+  ] as const)(
+    "a %s answer %j with a kept field that is no text is a failure and writes nothing",
+    (platform, answer) => {
+      const { shell, lines } = started(platform, platform === "ios" ? "1.0.0" : "999");
+      const fields = () => [
+        GameSetting.LoginType,
+        GameSetting.Login_Token,
+        GameSetting.Login_UID,
+        GameSetting.Login_UserName,
+        GameSetting.UserBanding,
+        GameUserInfo.GAME_TOKEN,
+      ];
+      const before = fields();
+      const { runs, H } = counter();
+      PlatFormManager.instance.login(H);
+      shell!.reply("ZYL_Login", JSON.stringify(answer));
+      expect(fields()).toEqual(before);
+      expect(runs).toEqual([]);
+      expect(lines.some((line) => line.endsWith("initGame->->登录平台失败 errCode:"))).toBe(true);
+    },
+  );
+
+  it.each([
+    ["ios", { currentChannel: 3, token: 123, uid: 45, username: 7 }, ["3", "123", "45", "7"]],
+    ["android", { token: 123, userId: 45, userName: 7 }, ["", "123", "45", "7"]],
+  ] as const)("a %s answer whose fields are numbers keeps them as texts", (platform, answer, kept) => {
+    const { shell } = started(platform, platform === "ios" ? "1.0.0" : "999");
+    const { runs, H } = counter();
+    PlatFormManager.instance.login(H);
+    shell!.reply("ZYL_Login", JSON.stringify(answer));
+    expect([GameSetting.LoginType, GameSetting.Login_Token, GameSetting.Login_UID, GameSetting.Login_UserName]).toEqual(
+      kept,
+    );
+    expect(GameUserInfo.GAME_TOKEN).toBe("45");
+    expect(runs).toEqual([[]]);
+  });
+
   it("Android failures after the start show no toast", () => {
     const { shell, toasts } = started("android");
     PlatFormManager.instance.bindingAccount("2");

@@ -1,4 +1,5 @@
 import { Browser } from "../../../engine/platform/Browser";
+import { dtrace } from "../../util/dtrace";
 import { ShellAnswer, type ShellObject } from "./ShellAnswer";
 
 /** The login kinds the bound list names "gw" on Android go by this name in the game. */
@@ -8,14 +9,18 @@ const OWN_ACCOUNT = "tarnwick";
 /**
  * One login answer of the shell, read by the platform's field names. The shell is outside the
  * program: a field that is missing stays missing (null), so nothing ever stores the text
- * "undefined", and a bound-kinds value that is no list reads as none.
+ * "undefined"; a kept field that is neither a text nor a number makes the answer a failure, so no
+ * "[object Object]" becomes a token or a user id; a bound-kinds value that is no list reads as none.
  */
 export class LoginAnswer {
   private constructor(private readonly data: ShellObject | null) {}
 
   /** The answer text as the shell gave it; a text that is no JSON object is read as a failure. */
   static read(text: string): LoginAnswer {
-    return new LoginAnswer(ShellAnswer.object(text, "onLoginHandle"));
+    const answer = new LoginAnswer(ShellAnswer.object(text, "onLoginHandle"));
+    if (answer.failed || answer.keptFieldsAreTexts) return answer;
+    dtrace("onLoginHandle: a login field is neither a text nor a number; read as a failure");
+    return new LoginAnswer(null);
   }
 
   /** Not an object, an error code, or Android's "isSuc" false. */
@@ -30,19 +35,20 @@ export class LoginAnswer {
 
   /** iOS names the channel; Android gives none, so the login type becomes the empty text. */
   get loginType(): string | null {
-    return Browser.onIOS ? this.field("currentChannel") : "";
+    const name = LoginAnswer.names.loginType;
+    return name ? this.field(name) : "";
   }
 
   get token(): string | null {
-    return this.field("token");
+    return this.field(LoginAnswer.names.token);
   }
 
   get uid(): string | null {
-    return this.field(Browser.onIOS ? "uid" : "userId");
+    return this.field(LoginAnswer.names.uid);
   }
 
   get userName(): string | null {
-    return this.field(Browser.onIOS ? "username" : "userName");
+    return this.field(LoginAnswer.names.userName);
   }
 
   /** The bound login kinds: a list or the JSON text of one; anything else is none. */
@@ -52,8 +58,23 @@ export class LoginAnswer {
     return Browser.onIOS ? list : list.map((kind) => (kind === ANDROID_OWN_ACCOUNT ? OWN_ACCOUNT : kind));
   }
 
+  /** The fields a success writes into the settings: each missing, a text or a number. */
+  private get keptFieldsAreTexts(): boolean {
+    return Object.values(LoginAnswer.names).every((name) => {
+      const value = this.data?.[name];
+      return value === undefined || value === null || typeof value === "string" || typeof value === "number";
+    });
+  }
+
   private field(name: string): string | null {
     return LoginAnswer.text(this.data?.[name]);
+  }
+
+  /** The answer's names of the fields that a success keeps, on this platform. */
+  private static get names(): { loginType?: string; token: string; uid: string; userName: string } {
+    return Browser.onIOS
+      ? { loginType: "currentChannel", token: "token", uid: "uid", userName: "username" }
+      : { token: "token", uid: "userId", userName: "userName" };
   }
 
   private static text(value: unknown): string | null {
