@@ -871,19 +871,19 @@ export class AndroidPlatform {
       H?.runWith(true);
       return;
     }
+    // An answer that is no JSON object is a share that failed: the caller is never left waiting.
     const data = ShellAnswer.object(text, "ZYL_ShareByUrl");
-    if (!data) return;
     dtrace(`initGame------------> ZYL_ShareByUrl, result:${text}`, 1);
-    const failed = Browser.onIOS ? ShellAnswer.failed(data) : this.androidGate && ShellAnswer.failed(data);
+    const failed = !data || (Browser.onIOS ? ShellAnswer.failed(data) : this.androidGate && ShellAnswer.failed(data));
     dtrace(failed ? "initGame->share fail" : "initGame->share success", 1);
     H?.runWith(!failed);
   }
 
   private onGameRequestAnswer(H: Handler | null, text: string | undefined): void {
     console.log(`AndroidPlatform.ZYL_GameRequest.callBack(str): ${text}`);
+    // No answer counts as success; one that is no JSON object as a failure, and H hears of it either way.
     const data = text ? ShellAnswer.object(text, "ZYL_GameRequest") : {};
-    if (!data) return;
-    if (ShellAnswer.failed(data)) dtrace("initGame->获取邀请好友失败", 1);
+    if (!data || ShellAnswer.failed(data)) dtrace("initGame->获取邀请好友失败", 1);
     else dtrace(`initGame->获取邀请好友成功${"*".repeat(55)}`);
     H?.runWith(text);
   }

@@ -254,6 +254,39 @@ describe("answers from outside", () => {
     expect(GameSetting.APP_IsRelease).toBe(expected);
   });
 
+  it.each([
+    ["ios", '{"postId":"7"}', true],
+    ["ios", '{"errCode":4}', false],
+    ["android", '{"isSuc":false}', false],
+    ["android", '{"isSuc":true}', true],
+    ["ios", "", true],
+    ["ios", "<html>", false],
+    ["android", "not json", false],
+    ["android", "[1]", false],
+  ] as const)("a %s share answered %j gives H %j", (platform, answer, shared) => {
+    const { shell, lines } = bootIn(platform, platform === "ios" ? "1.2.0" : "1000");
+    const { received, H } = handler();
+    AndroidPlatform.instance.ZYL_ShareByUrl("https://x.test/", H);
+    shell!.reply("ZYL_ShareByUrl", answer);
+    expect(received).toEqual([[shared]]);
+    if (answer) expect(lines.at(-1)).toMatch(shared ? /share success$/ : /share fail$/);
+  });
+
+  it.each([
+    ["ios", '{"requestId":"7"}', "获取邀请好友成功"],
+    ["ios", '{"errCode":4}', "获取邀请好友失败"],
+    ["android", '{"isSuc":false}', "获取邀请好友失败"],
+    ["ios", "<html>", "获取邀请好友失败"],
+    ["android", "not json", "获取邀请好友失败"],
+  ] as const)("a %s invite answered %j logs %s and hands H the answer", (platform, answer, line) => {
+    const { shell, lines } = bootIn(platform, platform === "ios" ? "1.2.0" : "1000");
+    const { received, H } = handler();
+    AndroidPlatform.instance.ZYL_GameRequest(H);
+    shell!.reply("ZYL_GameRequest", answer);
+    expect(received).toEqual([[answer]]);
+    expect(lines.at(-1)).toContain(line);
+  });
+
   it("Android is never asked for the release flag", () => {
     const { shell } = bootIn("android", "1000");
     AndroidPlatform.instance.ZYL_GetIsRelease();
