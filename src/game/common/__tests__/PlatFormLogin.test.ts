@@ -120,6 +120,27 @@ describe("login", () => {
     expect(lines.join("\n")).not.toMatch(SECRETS);
   });
 
+  it("the answer's log lines hide the secret fields whatever their case and depth", () => {
+    const { shell, lines } = started("android", "999");
+    PlatFormManager.instance.login();
+    const answer = {
+      token: "tok-secret",
+      userId: "uid-secret",
+      userName: "Bo",
+      extra: { Token: "deep-secret", RefreshedToken: "push-secret", devices: [{ UDID: "dev-secret", USERID: 5 }] },
+      Uid: { of: "obj-secret" },
+    };
+    shell!.reply("ZYL_Login", JSON.stringify(answer));
+    const logged = lines.filter((line) => /ZYL_Login->callBack\(\):|平台回调登录数据:/.test(line));
+    expect(logged).toHaveLength(2);
+    for (const line of logged) {
+      expect(line).toContain(
+        '"extra":{"Token":"***","RefreshedToken":"***","devices":[{"UDID":"***","USERID":"***"}]}',
+      );
+      expect(line).not.toMatch(/secret/);
+    }
+  });
+
   it.each([
     ["without uid or token only the fields present change", { currentChannel: "gc", username: "Cy" }, []],
     ["bound kinds that are no list become none", { currentChannel: "gc", channel: { a: 1 } }, []],

@@ -1,8 +1,11 @@
-/** Fields of the shell's answers that name the player or the device and never go into a log line. */
-const SECRET_FIELDS = new Set(["token", "refreshedToken", "uid", "userId", "udid"]);
+/**
+ * Fields of the shell's answers that name the player or the device and never go into a log line,
+ * in lower case: a field is secret whatever the case of its name ("Token", "UDID").
+ */
+const SECRET_FIELDS = new Set(["token", "refreshedtoken", "uid", "userid", "udid"]);
 
 /** Query pairs of an address that carry the login token or the user id. */
-const SECRET_PAIRS = /([?&](?:token|uid)=)[^&#]*/g;
+const SECRET_PAIRS = /([?&](?:token|uid)=)[^&#]*/gi;
 
 const HIDDEN = "***";
 
@@ -17,13 +20,16 @@ export class SecretMask {
     return HIDDEN;
   }
 
-  /** A JSON object text with its secret fields hidden; any other text is hidden whole. */
+  /** A JSON object text with its secret fields hidden at every depth; any other text is hidden whole. */
   static json(text: string): string {
     if (!text) return text;
     try {
       const data: unknown = JSON.parse(text);
       if (!data || typeof data !== "object" || Array.isArray(data)) return HIDDEN;
-      return JSON.stringify(data, (key, value) => (SECRET_FIELDS.has(key) ? SecretMask.value(value) : value));
+      // The replacer sees every key of every nested object and list.
+      return JSON.stringify(data, (key, value) =>
+        SECRET_FIELDS.has(key.toLowerCase()) ? SecretMask.value(value) : value,
+      );
     } catch {
       return HIDDEN;
     }

@@ -316,13 +316,15 @@ describe("secrets stay out of the log", () => {
     expect(log).not.toMatch(/tok-secret|uid-secret/);
   });
 
-  it("an address with the account query is logged without the token", () => {
+  it("an address is logged without the values of its token and uid pairs, whatever their case", () => {
     const { lines, shell } = bootIn("android");
     GameSetting.Login_Token = "tok-secret";
     AndroidPlatform.instance.ZYL_OpenURL("https://shop.lumora.com/buy?x=1");
     const opened = String(shell!.callsOf("ZYL_OpenURL2")[0].argument);
     expect(opened).toContain("&token=tok-secret&");
-    expect(lines.join("\n")).not.toContain("tok-secret");
+    AndroidPlatform.instance.ZYL_OpenLike("https://other.test/a?Token=t-secret&UID=u-secret&x=1");
+    expect(lines.at(-1)).toMatch(/\?Token=&UID=&x=1$/);
+    expect(lines.join("\n")).not.toContain("secret");
   });
 });
 
