@@ -94,7 +94,7 @@ export class AndroidPlatform {
   static APP_REVIEW_URL = "itms-apps://itunes.apple.com/app/id0000000000?action=write-review";
   /** The product's picture page, the default address to open. */
   static INSTAGRAM_URL = "https://www.instagram.com/towerduel/";
-  /** The product's account host: its addresses (and its subdomains') get the account query. */
+  /** The product's account host: its https addresses (and its subdomains') get the account query. */
   static PRODUCT_ACCOUNT_HOST = "lumora.com";
   /** The product's pages in the two app stores, offered by the get-the-app alert. */
   static APP_STORE_URL = "https://apps.apple.com/app/id0000000000";
@@ -395,9 +395,10 @@ export class AndroidPlatform {
   }
 
   /**
-   * An address on the product's account host (or a subdomain of it) without an account gets the
-   * account query. The host is read from the parsed address, so a look-alike host, or the name
-   * anywhere else in an address, never receives the token.
+   * An https address on the product's account host (or a subdomain of it) without an account gets
+   * the account query. The host is read from the parsed address, so a look-alike host, or the name
+   * anywhere else in an address, never receives the token; nor does a plain-http address, where
+   * the token would cross the network in the clear.
    */
   productAddress(url: string): string {
     if (!AndroidPlatform.onAccountHost(url) || url.includes("uid")) return url;
@@ -1043,11 +1044,12 @@ export class AndroidPlatform {
     return /^[A-Za-z]{2}$/.test(code) ? code : "";
   }
 
+  /** Whether the address is an https one on the account host or a subdomain of it. */
   private static onAccountHost(url: string): boolean {
     let host: string;
     try {
       const parsed = new URL(url);
-      if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return false;
+      if (parsed.protocol !== "https:") return false;
       host = parsed.hostname.toLowerCase();
     } catch {
       return false;

@@ -336,6 +336,9 @@ describe("product addresses", () => {
     ["a look-alike host", "https://lumora.com.evil.test/a", null],
     ["a host that only ends in the name", "https://notlumora.com/a", null],
     ["the name in the path or query only", "https://other.test/lumora.com?x=lumora", null],
+    ["a host in capitals", "https://LUMORA.COM/", "https://LUMORA.COM/?uid="],
+    ["a plain-http address, where the token would travel in the clear", "http://LUMORA.COM/", null],
+    ["a plain-http subdomain", "http://shop.lumora.com/a?b=1", null],
     ["a script address", "javascript:alert('lumora.com')", null],
     ["no address at all", "lumora.com/a", null],
   ])("%s", (_case, url, start) => {
