@@ -830,13 +830,16 @@ export class AndroidPlatform {
 
   private showMaintenance(announcement: unknown, serverCurrent: unknown): boolean {
     const detail = MaintenanceNotice.entryText(announcement, GameSetting.User_Lan);
-    const { msg, openTime } = MaintenanceNotice.read(detail);
+    const notice = MaintenanceNotice.read(detail);
     dtrace(`AndroidPlatform.callBack(_str) msgDetail: ${detail}`, 1);
+    if (!notice) return false;
+    const { msg, openTime } = notice;
     dtrace(`msg:${msg}, openTime:${openTime}`, 1);
     if (!openTime || !msg) return false;
     const openSecond = MaintenanceNotice.openSecond(openTime);
     dtrace(`msg:${msg}, openSecond:${openSecond}`);
     const minutes = MaintenanceNotice.minutesLeft(openSecond, serverCurrent);
+    if (minutes === null) return false;
     const text = GameLanguageMgr.instance.replacePlaceholder(msg, [minutes]);
     dtrace(`msg:${text}, remainingTime:${minutes}`);
     ModuleManager.intance.openModule(ModuleName.ClientErrView, [text, BOX_RELOADS]);

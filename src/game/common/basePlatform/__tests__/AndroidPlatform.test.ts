@@ -368,13 +368,12 @@ describe("the maintenance check", () => {
         msg: "Back in {0} min",
       }),
     });
-  const state = (announcement: string, ipWhite = "", status: unknown = "6") =>
+  const state = (announcement: string, ipWhite = "", status: unknown = "6", current: unknown = String(now)) =>
     JSON.stringify({
       state: "1",
-      data: [
-        { server_status: status, server_current: String(now), stop_announcement: announcement, ip_white: ipWhite },
-      ],
+      data: [{ server_status: status, server_current: current, stop_announcement: announcement, ip_white: ipWhite }],
     });
+  const opening = new Date((now + 90) * 1000).toISOString();
 
   /** Runs the check on Android with the shell's three answers; whether the login may go on, and the box. */
   function check(server: string, gameList = "", ip = "10.0.0.9", language = "en") {
@@ -406,6 +405,25 @@ describe("the maintenance check", () => {
     ["an answer that is not JSON", "<html>", ""],
   ])("%s lets the login go on", (_case, server, gameList) => {
     expect(check(server, gameList)).toEqual({ goOn: true, modules: [], held: false });
+  });
+
+  it.each([
+    ["a notice that is a number", { openTime: opening, msg: 5 }, String(now)],
+    ["a notice that is an object", { openTime: opening, msg: { text: "Back" } }, String(now)],
+    ["an opening time that is a list", { openTime: [1], msg: "Back in {0} min" }, String(now)],
+    ["an opening time that is a number", { openTime: now + 90, msg: "Back in {0} min" }, String(now)],
+    ["an opening time that is no time", { openTime: "soon", msg: "Back in {0} min" }, String(now)],
+    ["a server time that is junk", { openTime: opening, msg: "Back in {0} min" }, "junk"],
+    ["a server time with a unit", { openTime: opening, msg: "Back in {0} min" }, `${now} s`],
+    ["a server time that is a list", { openTime: opening, msg: "Back in {0} min" }, [now]],
+  ])("an announcement with %s does not parse: the login goes on", (_case, entry, current) => {
+    const announcement = JSON.stringify({ en: JSON.stringify(entry) });
+    expect(check(state(announcement, "", "6", current))).toEqual({ goOn: true, modules: [], held: false });
+  });
+
+  it("a server time given as a number counts as well as its text", () => {
+    const announcement = JSON.stringify({ en: JSON.stringify({ openTime: opening, msg: "Back in {0} min" }) });
+    expect(check(state(announcement, "", "6", now)).modules).toEqual([["ClientErrView", ["Back in 1 min", 2]]]);
   });
 
   it("an address without a dot is in no white list; the English notice stands in for a missing language", () => {
