@@ -18,11 +18,18 @@ describe("BuildUtil", () => {
     expect(BuildUtil.getRandomAry(total, need)).toEqual(expected);
   });
 
-  it("draws distinct values, each from what is left of the pool", () => {
-    const draws = [0.99, 0, 0.5];
-    vi.spyOn(Math, "random").mockImplementation(() => draws.shift() ?? 0);
+  it.each([
     // Pool 0..4: position 4 gives 4, then position 0 of [0..3] gives 0, then position 1 of [1, 2, 3] gives 2.
-    expect(BuildUtil.getRandomAry(5, 3)).toEqual([4, 0, 2]);
+    ["different positions", [0.99, 0, 0.5], [4, 0, 2]],
+    // Position 2 every time: 2 of [0..4], then 3 of [0, 1, 3, 4], then 1 of [0, 1, 4] (position 1).
+    ["the same position again and again", [0.5, 0.5, 0.5], [2, 3, 1]],
+    // The last position every time: 4, 3, 2.
+    ["the last position every time", [0.99, 0.99, 0.99], [4, 3, 2]],
+  ])("draws distinct values, each from what is left of the pool: %s", (_case, draws, expected) => {
+    vi.spyOn(Math, "random").mockImplementation(() => draws.shift() ?? 0);
+    const drawn = BuildUtil.getRandomAry(5, 3);
+    expect(drawn).toEqual(expected);
+    expect(new Set(drawn).size).toBe(3);
   });
 
   it("draws ten distinct names out of a large table", () => {
