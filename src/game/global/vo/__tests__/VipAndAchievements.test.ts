@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadTables } from "../../../../../test/fixtures/tables";
 import { OrderedMap } from "../../../../engine/core/OrderedMap";
+import { GameLanguageMgr } from "../../../common/GameLanguageMgr";
 import { GlobalDataManager } from "../../GlobalDataManager";
 import { SheetDataManager } from "../../SheetDataManager";
 import { AchievementVo } from "../Achievement/AchievementVo";
@@ -137,15 +138,18 @@ describe("AchievementInfo", () => {
 });
 
 describe("NpcModel", () => {
+  afterEach(() => GameLanguageMgr.instance.initConfigLan({}));
+
   it("reads each table on its first lookup, with the customers' texts in place of their text ids", () => {
     loadTables({
       boutique_quest_customer: [{ id: "7", name: "8001", intro: "8002", model: "3" }],
       npc_face: [{ id: "30", combine: "[[1,2]]" }],
       boutique_customer_level: [{ level: "2", stamp_num: "5" }],
     });
+    GameLanguageMgr.instance.initConfigLan({ "8001": { value: "Mrs Pell" }, "8002": { value: "Buys hats" } });
     const npcs = GlobalDataManager.instance.npcModel!;
     expect([npcs.npcMap, npcs.npcFaceMap, npcs.comstomerLvMap]).toEqual([null, null, null]);
-    expect(npcs.getNpcVo(7)).toMatchObject({ name: "8001", intro: "8002", model: "3" });
+    expect(npcs.getNpcVo(7)).toMatchObject({ name: "Mrs Pell", intro: "Buys hats", model: "3" });
     expect([npcs.npcFaceVo("30")?.combine, npcs.getComstomerLv(2)?.stamp_num, npcs.getNpcVo(8)]).toEqual([
       "[[1,2]]",
       "5",
