@@ -382,17 +382,35 @@ describe("a whole game brought down by a pull", () => {
 });
 
 describe("turn change", () => {
-  it("swings the camera to the far side in 181 frames, takes a snapshot, then the banner starts the computer's pull", () => {
+  it.each([
+    ["to the computer: a snapshot, the arrows hidden", 2, new Vector3(-4.5, 5, -4.5)],
+    ["back to the player: the arrows shown", 1, new Vector3(4.5, 5, 4.5)],
+  ] as const)("swings the camera to the far side in 181 frames, %s", (_case, type, end) => {
+    const v = startGame();
+    pullOuter(5);
+    if (type === 1) {
+      // The computer's pull after its own turn change, one that leaves the tower standing.
+      computerTakes("item_2_1");
+      until(() => v.type === 1 && v.isMoveCamera);
+    } else {
+      until(() => v.isMoveCamera);
+    }
+    expect(v.type).toBe(type);
+    const snapshots = logged("FindView.recordData()").length;
+    const turn = until(() => !v.isMoveCamera);
+    expect(turn).toBe(181);
+    expect(model().camera!.transform.localPosition.distanceTo(end)).toBeLessThan(1e-6);
+    const mine = type === 1;
+    expect(logged("FindView.recordData()")).toHaveLength(snapshots + (mine ? 0 : 1));
+    expect(v.view!.btn_left.visible).toBe(mine);
+    expect((mine ? v.view!.img_your : v.view!.img_his).visible).toBe(true);
+  });
+
+  it("the banner of the computer's turn ends in its pull", () => {
     const v = startGame();
     pullOuter(5);
     until(() => v.isMoveCamera);
-    const turn = until(() => !v.isMoveCamera);
-    expect(turn).toBe(181);
-    const camera = model().camera!.transform.localPosition;
-    expect(camera.distanceTo(new Vector3(-4.5, 5, -4.5))).toBeLessThan(1e-6);
-    expect(logged("FindView.recordData()")).toHaveLength(2);
-    expect(v.view!.btn_left.visible).toBe(false);
-    expect(v.view!.img_his.visible).toBe(true);
+    until(() => !v.isMoveCamera);
     expect(v.view!.spr_coolHead2.visible).toBe(true);
     // The banner's 2000 ms, then the pull.
     game.frames(110);
