@@ -8,6 +8,7 @@ import type { LayoutNode } from "../../src/engine/ui/LayoutNode";
 import { GameLanguageMgr } from "../../src/game/common/GameLanguageMgr";
 import type { SheetRow } from "../../src/game/global/data/sheetItem/SheetRows";
 import { ComUtil } from "../../src/game/global/util/ComUtil";
+import { IO_TEST_MS, IO_WAIT_MS } from "../fixtures/realIo";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const APP = join(ROOT, "public", "appRes");
@@ -185,8 +186,11 @@ function fits(text: string, node: LayoutNode): boolean {
   return !height || lineCount(text, size, width) * (size + Number(p.leading ?? 0)) <= height;
 }
 
-it("the language files are in step with their source table", () => {
-  expect(() =>
-    execFileSync(process.execPath, [join(ROOT, "tools", "resources.mjs"), "--check", "texts"], { stdio: "pipe" }),
-  ).not.toThrow();
-});
+it(
+  "the language files are in step with their source table",
+  () => {
+    const check = [join(ROOT, "tools", "resources.mjs"), "--check", "texts"];
+    expect(() => execFileSync(process.execPath, check, { stdio: "pipe", timeout: IO_WAIT_MS })).not.toThrow();
+  },
+  IO_TEST_MS,
+);

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { make } from "../../tools/lib/build.mjs";
 import { PIXEL_TOLERANCE, pictureDifference, soundDifference, textDifference } from "../../tools/lib/compare.mjs";
 import { decodePng, encodePalettePng, encodePng, encodeQuantisedPng, quantise } from "../../tools/lib/png.mjs";
+import { IO_TEST_MS, IO_WAIT_MS } from "../fixtures/realIo";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const PUBLIC = join(ROOT, "public");
@@ -166,10 +167,12 @@ describe("the staleness check", () => {
       execFileSync(process.execPath, [join(ROOT, "tools", "resources.mjs"), "--check", "texts"], {
         env: { ...process.env, RESOURCES_PUBLIC: folder },
         stdio: "pipe",
+        timeout: IO_WAIT_MS,
       });
       return "";
     } catch (error) {
-      return String((error as { stderr: Buffer }).stderr);
+      // A check that was stopped at its time-out has written no failure text: it fails with its error.
+      return String((error as { stderr: Buffer }).stderr) || String(error);
     }
   }
 
@@ -182,15 +185,19 @@ describe("the staleness check", () => {
     vi.restoreAllMocks();
   });
 
-  it("passes on the committed files and names each file edited by hand", () => {
-    expect(checkTexts(() => {})).toBe("");
-    const failure = checkTexts((config) => {
-      const file = join(config, "lang_english2.json");
-      writeFileSync(file, readFileSync(file, "utf8").replace('"value": "', '"value": "x'));
-      rmSync(join(config, "english3.json"));
-    });
-    expect(failure).toMatch(/appRes\/config\/lang_english2\.json line \d+ differs \(made by texts:texts\)/);
-    expect(failure).toContain("appRes/config/english3.json is missing");
-    expect(failure).not.toContain("english1.json");
-  });
+  it(
+    "passes on the committed files and names each file edited by hand",
+    () => {
+      expect(checkTexts(() => {})).toBe("");
+      const failure = checkTexts((config) => {
+        const file = join(config, "lang_english2.json");
+        writeFileSync(file, readFileSync(file, "utf8").replace('"value": "', '"value": "x'));
+        rmSync(join(config, "english3.json"));
+      });
+      expect(failure).toMatch(/appRes\/config\/lang_english2\.json line \d+ differs \(made by texts:texts\)/);
+      expect(failure).toContain("appRes/config/english3.json is missing");
+      expect(failure).not.toContain("english1.json");
+    },
+    IO_TEST_MS,
+  );
 });

@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Answer, LoopbackServer } from "../../../../test/fixtures/LoopbackServer";
 import { pumpUntil } from "../../../../test/fixtures/pumpUntil";
+import { allowRealIo, NEVER_TIME_OUT_MS, REPLY_TIME_OUT_MS } from "../../../../test/fixtures/realIo";
 import { Event } from "../../display/Event";
 import { Engine } from "../../Engine";
 import { HttpRequest } from "../HttpRequest";
+
+allowRealIo();
 
 let server: LoopbackServer;
 let request: HttpRequest;
@@ -23,22 +26,30 @@ afterAll(() => server.close());
 beforeEach(() => {
   Engine.configure({ fetcher: { fetch: () => {} } });
   request = new HttpRequest();
-  request.timeout = 300;
+  request.timeout = REPLY_TIME_OUT_MS;
   outcomes = [];
   listen(request, outcomes);
   return () => request.abort();
 });
 
 describe("HttpRequest", () => {
-  it.each<[string, Answer, string, unknown]>([
+  it.each<[string, Answer, string, unknown, number?]>([
     ["a body", { body: Uint8Array.of(0, 7, 255) }, Event.COMPLETE, Uint8Array.of(0, 7, 255)],
     ["an empty body", { status: 200 }, Event.COMPLETE, undefined],
     ["no content", { status: 204 }, Event.COMPLETE, undefined],
     ["an HTTP error", { status: 503, body: Uint8Array.of(1) }, Event.ERROR, "HTTP 503"],
-    ["no answer in time", { never: true }, HttpRequest.TIMEOUT, undefined],
-    ["an answer that comes too late", { delayMs: 600, body: Uint8Array.of(1) }, HttpRequest.TIMEOUT, undefined],
-  ])("%s ends the exchange with one outcome", async (_case, answer, type, data) => {
+    ["no answer in time", { never: true }, HttpRequest.TIMEOUT, undefined, NEVER_TIME_OUT_MS],
+    // The server's delay starts only when it has the request, so the time-out always comes first.
+    [
+      "an answer that comes too late",
+      { delayMs: 2 * NEVER_TIME_OUT_MS, body: Uint8Array.of(1) },
+      HttpRequest.TIMEOUT,
+      undefined,
+      NEVER_TIME_OUT_MS,
+    ],
+  ])("%s ends the exchange with one outcome", async (_case, answer, type, data, timeout = REPLY_TIME_OUT_MS) => {
     server.answer(answer);
+    request.timeout = timeout;
     request.post(server.url, Uint8Array.of(1, 2), { "Content-Type": "application/x-www-form-urlencoded" });
     await pumpUntil(() => outcomes.length > 0, "the outcome");
     expect(outcomes).toEqual([[type, data]]);
@@ -59,10 +70,12 @@ describe("HttpRequest", () => {
 
   it("delivers the outcome on the frame loop, never without a frame", async () => {
     server.answer({ body: Uint8Array.of(5) });
+    const queued = vi.spyOn(Engine.timer, "callLater");
     request.post(server.url, Uint8Array.of(1));
-    const sent = server.requests.length;
-    while (server.requests.length === sent) await new Promise((resolve) => setTimeout(resolve, 5));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The exchange has ended once its outcome waits for the frame loop: nothing is delivered before a frame.
+    const ended = () => queued.mock.calls.length > 0 || outcomes.length > 0;
+    await pumpUntil(ended, "the end of the exchange", { framesPerStep: 0 });
+    queued.mockRestore();
     expect(outcomes).toEqual([]);
     Engine.clock.frames(1);
     expect(outcomes).toEqual([[Event.COMPLETE, Uint8Array.of(5)]]);

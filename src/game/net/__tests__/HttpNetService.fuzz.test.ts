@@ -2,11 +2,16 @@ import { zlibSync } from "fflate";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoopbackServer } from "../../../../test/fixtures/LoopbackServer";
 import { pumpUntil } from "../../../../test/fixtures/pumpUntil";
+import { allowRealIo } from "../../../../test/fixtures/realIo";
 import { Handler } from "../../../engine/core/Handler";
 import { MAX_INFLATED_BYTES } from "../../../js/pageFunctions";
 import { HttpNetService } from "../HttpNetService";
 import { frame, packed, packedText, SERVER_COOKIE } from "./replyFrames";
 import { bootTransport, logLines, type TransportScene } from "./transport";
+
+// Every test boots over real waits and ends in a loopback exchange, and the readings before it take
+// many times as long on a loaded machine as alone.
+allowRealIo();
 
 let server: LoopbackServer;
 let scene: TransportScene;

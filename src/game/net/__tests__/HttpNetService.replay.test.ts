@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { allowRealIo } from "../../../../test/fixtures/realIo";
 import { GameUserInfo } from "../../../GameUserInfo";
 import { Signal } from "../../global/event/Signal";
 import { HttpNetService } from "../HttpNetService";
 import { bootTransport, logLines, type TransportScene } from "./transport";
+
+// The boot waits in real time for the game's files.
+allowRealIo();
 
 let scene: TransportScene;
 let posted: ReturnType<typeof vi.spyOn>;

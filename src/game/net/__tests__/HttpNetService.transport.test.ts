@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Answer, LoopbackServer } from "../../../../test/fixtures/LoopbackServer";
 import { pumpUntil } from "../../../../test/fixtures/pumpUntil";
+import { allowRealIo, NEVER_TIME_OUT_MS, REPLY_TIME_OUT_MS } from "../../../../test/fixtures/realIo";
 import { Byte } from "../../../engine/core/Byte";
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { Browser } from "../../../engine/platform/Browser";
+import { HttpRequest } from "../../../engine/platform/HttpRequest";
 import { ErrorPopManager } from "../../common/ErrorPopManager";
 import { GameLanguageMgr } from "../../common/GameLanguageMgr";
 import { LoadingManager } from "../../common/LoadingManager";
@@ -14,6 +16,8 @@ import { MsgBodyAnaly } from "../pack/MsgBodyAnaly";
 import { SigningKey } from "../pack/SigningKey";
 import { frame, packed, SERVER_COOKIE } from "./replyFrames";
 import { bootTransport, busy, errorBox, logLines, type TransportScene } from "./transport";
+
+allowRealIo();
 
 let server: LoopbackServer;
 let scene: TransportScene;
@@ -43,6 +47,21 @@ function idle(): boolean {
 /** Pumps until the transport has nothing in flight or queued; fast frames cover the resend delays. */
 function untilIdle(): Promise<void> {
   return pumpUntil(idle, "the queue to empty", { framesPerStep: 10 });
+}
+
+/**
+ * The server's answers in turn, each post with the time-out its answer needs: a short one for an
+ * answer that never comes, and for every other one a time-out that no real reply comes near.
+ */
+function answerInTurn(...answers: Answer[]): void {
+  server.answer(...answers);
+  const request = scene.net._httpReq;
+  let posts = 0;
+  vi.spyOn(request, "post").mockImplementation((...args: Parameters<HttpRequest["post"]>) => {
+    const answer = answers[Math.min(posts++, answers.length - 1)];
+    request.timeout = answer.never ? NEVER_TIME_OUT_MS : REPLY_TIME_OUT_MS;
+    HttpRequest.prototype.post.apply(request, args);
+  });
 }
 
 function counter(): { handler: Handler; runs: () => number } {
@@ -240,7 +259,7 @@ describe("time-outs and errors", () => {
     ["eight malformed replies", [{ body: CUT }], "5075"],
   ])("%s in a row: resent until the error box opens and the queue is dropped", async (_case, answers, tipsId) => {
     const tips = GameLanguageMgr.instance.getLanguage(tipsId);
-    server.answer(...answers);
+    answerInTurn(...answers);
     scene.net.queueRequest(500, [1, 1]);
     scene.net.queueRequest(501, [1, 1]);
     await pumpUntil(() => errorBox() !== null, "the error box", { framesPerStep: 10 });
@@ -250,7 +269,7 @@ describe("time-outs and errors", () => {
     expect(idle()).toBe(true);
     expect(busy()).toBeNull();
 
-    server.answer(OK);
+    answerInTurn(OK);
     const later = counter();
     scene.net.queueRequest(500, [1, 1], later.handler);
     await untilIdle();
@@ -258,7 +277,7 @@ describe("time-outs and errors", () => {
   });
 
   it("counts failures in a row only: a reply in between starts the count again", async () => {
-    server.answer(NEVER, NEVER, OK, NEVER, NEVER, NEVER);
+    answerInTurn(NEVER, NEVER, OK, NEVER, NEVER, NEVER);
     scene.net.queueRequest(500, [1, 1]);
     scene.net.queueRequest(501, [1, 1]);
     await pumpUntil(() => server.requests.length === 5, "five posts");
@@ -269,8 +288,7 @@ describe("time-outs and errors", () => {
 
   it("reports time-outs with the count of failures, at most five in a row", async () => {
     HttpNetService.RepeatTimesTimeOut = 7;
-    scene.net._httpReq.timeout = 40;
-    server.answer(NEVER);
+    answerInTurn(NEVER);
     scene.net.queueRequest(2, []);
     await pumpUntil(() => errorBox() !== null, "the error box");
     const timeouts = scene.reports.filter(([id]) => id === 44).map(([, p]) => p);
@@ -300,14 +318,18 @@ describe("time-outs and errors", () => {
   });
 
   it("reports slow replies at most five in a row; a reply in time starts the count again", async () => {
-    HttpNetService.RequestTime = 60;
-    const slow: Answer = { delayMs: 120, body: OK.body };
-    server.answer(slow, slow, slow, slow, slow, slow, slow, OK, slow);
-    for (let i = 0; i < 9; i++) scene.net.queueRequest(500, [1, 1]);
+    // A slow reply is slow on the date's clock alone: it runs a minute ahead from the moment the
+    // server holds the request, so no real reply is ever slow or in time by the machine's speed.
+    const slow = [true, true, true, true, true, true, true, false, true];
+    const now = Date.now.bind(Date);
+    const ahead = () => server.requests.filter((_, i) => slow[i]).length * 60_000;
+    vi.spyOn(Date, "now").mockImplementation(() => now() + ahead());
+    for (let i = 0; i < slow.length; i++) scene.net.queueRequest(500, [1, 1]);
     await untilIdle();
+    expect(server.requests).toHaveLength(slow.length);
     const slowReports = scene.reports.filter(([id]) => id === 47).map(([, p]) => p as { totalTime: number });
     expect(slowReports).toHaveLength(6);
-    for (const report of slowReports) expect(report.totalTime).toBeGreaterThan(60);
+    for (const report of slowReports) expect(report.totalTime).toBeGreaterThan(HttpNetService.RequestTime);
   });
 });
 

@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { pumpUntil } from "../../../../test/fixtures/pumpUntil";
+import { REPLY_TIME_OUT_MS } from "../../../../test/fixtures/realIo";
 import { bootScreens } from "../../common/__tests__/gameScreens";
 import { GameLanguageMgr } from "../../common/GameLanguageMgr";
 import { LoadingManager } from "../../common/LoadingManager";
@@ -24,9 +25,9 @@ export interface TransportScene {
 
 /**
  * The game booted headless with its busy indicator loaded and the error box registered; the
- * transport talks to `url` with the test schemas and a short time-out.
+ * transport talks to `url` with the test schemas and a time-out that no real reply comes near.
  */
-export async function bootTransport(url: string, timeoutMs = 150): Promise<TransportScene> {
+export async function bootTransport(url: string): Promise<TransportScene> {
   const { game } = bootScreens();
   // The start reads the server's field schemas on its way: let it finish before the test's own go in.
   game.settleLoads();
@@ -38,7 +39,7 @@ export async function bootTransport(url: string, timeoutMs = 150): Promise<Trans
   HttpNetService.httpUrl = url;
   MsgBodyAnaly.instance.analyData = SCHEMAS;
   const net = HttpNetService.instance;
-  net._httpReq.timeout = timeoutMs;
+  net._httpReq.timeout = REPLY_TIME_OUT_MS;
   const scene: TransportScene = { net, messages: [], reports: [] };
   const raise = Signal.intance.event.bind(Signal.intance);
   vi.spyOn(Signal.intance, "event").mockImplementation((type: string, data?: unknown) => {
