@@ -51,6 +51,16 @@ function chooseRoom(d: TVSelectDialog, index: number): void {
   tapPart((d.ui.list_select.cells[index] as TVSelectRender).btn_yes);
 }
 
+/** A draw in the 500 room with that many coins, run for `ms`: the dialog, the stake's spy and the pot shown then. */
+function drawFor(coins: number, ms: number) {
+  GameUserInfo.instance.coinNum = coins;
+  const addCoins = vi.spyOn(GameUserInfo.instance, "AddCoinNum");
+  const d = openSelect();
+  chooseRoom(d, 0);
+  game.advance(ms);
+  return { d, addCoins, pot: d.ui.label_got.text };
+}
+
 function arrowPoint(name: string): [number, number] {
   const arrow = game.find(name) as Sprite;
   const p = arrow.localToGlobal(arrow.width / 2, arrow.height / 2);
@@ -211,12 +221,7 @@ describe("closing during the draw", () => {
     // Every coin has landed by 1810 ms after the draw; the entry comes 1000 ms after the last.
     { moment: "in the pause before the entry", ms: DRAW_MS + FLIGHT_MS + 500 },
   ])("$moment runs nothing that was pending", ({ ms }) => {
-    GameUserInfo.instance.coinNum = 600;
-    const addCoins = vi.spyOn(GameUserInfo.instance, "AddCoinNum");
-    const d = openSelect();
-    chooseRoom(d, 0);
-    game.advance(ms);
-    const pot = d.ui.label_got.text;
+    const { d, addCoins, pot } = drawFor(600, ms);
     game.tap(4, 4);
     game.advance(10000);
     expect(d.isDispose).toBe(true);
@@ -288,12 +293,7 @@ describe("a node named btn_enter", () => {
     ["while coins fly", DRAW_MS + 500],
   ])("pressed %s enters at once: the stake is taken once, the game opens and nothing pending runs", (_case, ms) => {
     // Coins for two stakes: only the dialog itself can stop a second entry.
-    GameUserInfo.instance.coinNum = 1100;
-    const addCoins = vi.spyOn(GameUserInfo.instance, "AddCoinNum");
-    const d = openSelect();
-    chooseRoom(d, 0);
-    game.advance(ms);
-    const pot = d.ui.label_got.text;
+    const { d, addCoins, pot } = drawFor(1100, ms);
     pressEnter(d);
     expect([addCoins.mock.calls, gameOpens()]).toEqual([[[-500]], [[ModuleName.FindView, 1]]]);
     // A second press while the dialog pops out takes nothing more.
