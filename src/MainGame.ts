@@ -4,6 +4,8 @@ import { Sprite } from "./engine/display/Sprite";
 import { Engine } from "./engine/Engine";
 import { Loader } from "./engine/loader/Loader";
 import { Browser } from "./engine/platform/Browser";
+import type { NativeBridge } from "./engine/platform/NativeBridge";
+import { SoundManager } from "./engine/sound/SoundManager";
 import { UIConfig } from "./engine/ui/UIConfig";
 import { View } from "./engine/ui/View";
 import { GameUserInfo } from "./GameUserInfo";
@@ -32,6 +34,8 @@ import { UncaughtError } from "./game/util/UncaughtError";
 
 /** Screen sizes, in device pixels, of the phones whose notch needs the safe margins. */
 const NOTCH_SIZES = ["1125x2436", "828x1792", "1242x2688", "375x812"];
+/** How long the app shell keeps an image nobody draws before it frees it. */
+const IMAGE_RELEASE_MS = 15000;
 /** The width-to-height ratio from which a wide stage keeps its design width. */
 const WIDE_RATIO = 1.88889;
 
@@ -54,8 +58,7 @@ export class MainGame extends Sprite {
     View.regComponent("Button", Button);
     GameUserInfo.instance.init();
     UIConfig.popupBgAlpha = 0.5;
-    Engine.stage.frameRate = "fast";
-    if (Browser.onNativeShell && !ComUtil.IsSetRelease) GameSetting.IsRelease = true;
+    this.setupShell();
     Debug.Initialize(Engine.stage, false);
     UncaughtError.install(Browser.window);
     AndroidPlatform.instance.ZYL_OfflineGuestLogin();
@@ -114,6 +117,21 @@ export class MainGame extends Sprite {
 
   /** The hosting page's charge entry; there is nothing to open in this game. */
   static openCharge(): void {}
+
+  /**
+   * Outside the app shell only an instant game stops its music while the page is away; inside it the
+   * game runs in release mode unless the query says otherwise, and the shell frees unused images.
+   */
+  private setupShell(): void {
+    Engine.stage.frameRate = "fast";
+    if (!Browser.onNativeShell) {
+      SoundManager.autoStopMusic = GameSetting.m_bInstantGame;
+      return;
+    }
+    if (!ComUtil.IsSetRelease) GameSetting.IsRelease = true;
+    const bridge = Browser.facts.nativeBridge as NativeBridge;
+    if (typeof bridge.setImageReleaseInterval === "function") bridge.setImageReleaseInterval(IMAGE_RELEASE_MS);
+  }
 
   private setupStage(): void {
     const stage = Engine.createStage(640, 1136);

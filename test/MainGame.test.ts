@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Event } from "../src/engine/display/Event";
 import { Engine } from "../src/engine/Engine";
 import type { PageFacts } from "../src/engine/platform/Browser";
+import type { RecordingBackend } from "../src/engine/sound/RecordingBackend";
+import { SoundManager } from "../src/engine/sound/SoundManager";
 import { b64 } from "../src/game/global/__tests__/settingsState";
 import { GameSetting } from "../src/game/global/GameSetting";
 import { FakeShell, USER_AGENTS } from "./fixtures/FakeShell";
@@ -10,6 +13,16 @@ import { GameHarness } from "./harness/GameHarness";
 /** Inside the app shell on a phone, or a plain web page. */
 function shellPage(inShell: boolean): Partial<PageFacts> {
   return inShell ? { userAgent: USER_AGENTS.android, nativeBridge: new FakeShell("android") } : {};
+}
+
+/** A web page in instant-game mode, which the settings switch off at start unless a host page turns it on. */
+function instantGame(): Partial<PageFacts> {
+  const init = GameSetting.prototype.init;
+  vi.spyOn(GameSetting.prototype, "init").mockImplementation(function (this: GameSetting) {
+    init.call(this);
+    GameSetting.m_bInstantGame = true;
+  });
+  return {};
 }
 
 describe("the program start, headless", () => {
@@ -131,6 +144,31 @@ describe("the program start, headless", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     new GameHarness({ query, page: shellPage(inShell) });
     expect(GameSetting.IsRelease).toBe(release);
+  });
+
+  it.each<[string, boolean, () => Partial<PageFacts>]>([
+    ["a web page", false, () => ({})],
+    ["an instant game", true, () => instantGame()],
+    ["the app shell", false, () => shellPage(true)],
+  ])("on %s the music stops while the page is away: %s", (_case, stops, page) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    new GameHarness({ page: page() });
+    const backend = SoundManager.backend as RecordingBackend;
+    SoundManager.playMusic("appRes/mp3/ui01.ogg");
+    Engine.stage.event(Event.BLUR);
+    expect(backend.music === null).toBe(stops);
+    Engine.stage.event(Event.FOCUS);
+    expect(backend.music?.url).toBe("appRes/mp3/ui01.ogg");
+  });
+
+  it("inside the app shell has unused images freed after 15 s, and starts as well in a shell that cannot", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const shell = new FakeShell("android");
+    new GameHarness({ page: { userAgent: USER_AGENTS.android, nativeBridge: shell } });
+    expect(shell.imageReleaseIntervals).toEqual([15000]);
+    const older = Object.assign(new FakeShell("ios"), { setImageReleaseInterval: undefined });
+    new GameHarness({ page: { userAgent: USER_AGENTS.ios, nativeBridge: older } });
+    expect(GameSetting.IsRelease).toBe(true);
   });
 
   it("the corner drag opens the log console with the lines logged so far", () => {

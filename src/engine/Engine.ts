@@ -1,11 +1,13 @@
 import { Clock } from "./core/Clock";
 import type { Timer } from "./core/Timer";
+import { Event } from "./display/Event";
 import { PointerInput } from "./display/PointerInput";
 import { Stage } from "./display/Stage";
 import { Text } from "./display/Text";
 import { Loader } from "./loader/Loader";
 import type { ResourceFetcher } from "./loader/ResourceFetcher";
 import { DomRenderer } from "./render/DomRenderer";
+import { SoundManager } from "./sound/SoundManager";
 
 export interface EngineOptions {
   fetcher: ResourceFetcher;
@@ -44,6 +46,8 @@ export class Engine {
     stage.setDesignSize(designWidth, designHeight);
     Engine.stage = stage;
     Engine.input = new PointerInput(stage);
+    stage.on(Event.BLUR, null, SoundManager.pageBlurred);
+    stage.on(Event.FOCUS, null, SoundManager.pageFocused);
     const container = Engine.options.container;
     if (container) {
       Text.measure = Engine.canvasMeasure();

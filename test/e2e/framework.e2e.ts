@@ -66,6 +66,18 @@ describe("framework screens in Chromium", () => {
     game.assertNoErrors();
   });
 
+  it("the stage tells when the page loses and regains the focus", async () => {
+    const game = await openFramework();
+    const { page } = game;
+    await page.evaluate(() => {
+      (window as any).framework.watchStage("blur", "focus");
+      window.dispatchEvent(new Event("blur"));
+      window.dispatchEvent(new Event("focus"));
+    });
+    expect(await page.evaluate(() => (window as any).stageEvents)).toEqual(["blur", "focus"]);
+    game.assertNoErrors();
+  });
+
   it("the busy indicator shows its walking figure at once when asked", async () => {
     const game = await openFramework();
     const { page } = game;

@@ -18,7 +18,8 @@ export interface StageLayout {
 /**
  * The root of the display tree. Its width and height are the design size as the scale mode
  * stretches it: "fixedwidth" keeps the design width and takes the screen's height, "fixedheight"
- * the reverse, "showall" keeps the whole design visible with bars.
+ * the reverse, "showall" keeps the whole design visible with bars. It raises "blur" and "focus" when
+ * the page loses and regains the focus.
  */
 export class Stage extends Sprite {
   static override readonly CLASS_NAME: string = "Stage";

@@ -6,8 +6,10 @@ import { Engine } from "../Engine";
  * One HTTP exchange at a time over `fetch`, its body read as raw bytes. Its outcome arrives as one
  * event on the frame loop, never inside `post`: `Event.COMPLETE` with the response body (none when
  * the body is empty), `Event.ERROR` with a text (network failure, HTTP error status, body too long)
- * or `HttpRequest.TIMEOUT`. A new `post` or `abort` abandons the exchange under way: its outcome
- * never arrives.
+ * or `HttpRequest.TIMEOUT`. While the body is read, `Event.PROGRESS` tells the part read so far (0 to
+ * 1), as a browser's request does, when the response gives its length; on the frame loop too, at
+ * most once a frame, the last part read. A new `post` or `abort` abandons the exchange under way:
+ * neither its progress nor its outcome arrives any more.
  */
 export class HttpRequest extends EventDispatcher {
   static readonly TIMEOUT = "timeout";
@@ -35,7 +37,7 @@ export class HttpRequest extends EventDispatcher {
             controller.abort();
           }, this.timeout)
         : null;
-    this.fetchBody(url, body, headers, controller.signal)
+    this.fetchBody(id, url, body, headers, controller.signal)
       .then(
         (data) => this.settle(id, Event.COMPLETE, data),
         (error) => this.settle(id, timedOut ? HttpRequest.TIMEOUT : Event.ERROR, timedOut ? null : describe(error)),
@@ -51,9 +53,11 @@ export class HttpRequest extends EventDispatcher {
     this.controller?.abort();
     this.controller = null;
     Engine.timer.clear(this, this.deliver);
+    Engine.timer.clear(this, this.deliverProgress);
   }
 
   private async fetchBody(
+    id: number,
     url: string,
     body: Uint8Array,
     headers: Record<string, string>,
@@ -64,14 +68,15 @@ export class HttpRequest extends EventDispatcher {
       await response.body?.cancel();
       throw new Error(`HTTP ${response.status}`);
     }
-    const data = await this.readLimited(response);
+    const data = await this.readLimited(id, response);
     return data.length > 0 ? data : null;
   }
 
   /** The body, read piece by piece so that reading stops as soon as it passes `maxBytes`. */
-  private async readLimited(response: Response): Promise<Uint8Array> {
+  private async readLimited(id: number, response: Response): Promise<Uint8Array> {
     const reader = response.body?.getReader();
     if (!reader) return new Uint8Array(0);
+    const length = Number(response.headers.get("Content-Length"));
     const pieces: Uint8Array[] = [];
     let total = 0;
     for (;;) {
@@ -83,6 +88,8 @@ export class HttpRequest extends EventDispatcher {
         throw new Error(`the response body passes ${this.maxBytes} bytes`);
       }
       pieces.push(value);
+      // A compressed body's length counts its compressed bytes: the part read stops at the whole.
+      if (length > 0) this.settleProgress(id, Math.min(1, total / length));
     }
     const data = new Uint8Array(total);
     let offset = 0;
@@ -95,6 +102,15 @@ export class HttpRequest extends EventDispatcher {
 
   private settle(id: number, type: string, data: unknown): void {
     if (id === this.exchange) Engine.timer.callLater(this, this.deliver, [id, type, data]);
+  }
+
+  /** Arming again replaces a progress not yet delivered: a frame tells only the last part read. */
+  private settleProgress(id: number, part: number): void {
+    if (id === this.exchange) Engine.timer.callLater(this, this.deliverProgress, [id, part]);
+  }
+
+  private deliverProgress(id: number, part: number): void {
+    if (id === this.exchange) this.event(Event.PROGRESS, part);
   }
 
   private deliver(id: number, type: string, data: unknown): void {

@@ -27,6 +27,8 @@ export interface NativeBridge {
   classForName(name: string): NativeClass | null;
   /** Registers a font's file bytes under a family name for the shell's text drawing; older shells lack it. */
   registerFont?(family: string, bytes: ArrayBuffer): void;
+  /** Of the shell's configuration: how long an image may go unused before the shell releases it; older shells lack it. */
+  setImageReleaseInterval?(milliseconds: number): void;
 }
 
 /**

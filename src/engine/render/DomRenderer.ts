@@ -1,3 +1,4 @@
+import { Event } from "../display/Event";
 import { BlurFilter } from "../display/filters/BlurFilter";
 import { ColorFilter } from "../display/filters/ColorFilter";
 import { GlowFilter } from "../display/filters/GlowFilter";
@@ -408,6 +409,9 @@ export class DomRenderer implements NodeObserver {
       if (lifted.delete(e.pointerId)) return;
       this.input.leave(e.pointerId);
     });
+    // The stage tells its listeners (the sound among them) when the page loses and regains the focus.
+    window.addEventListener("blur", () => this.stage.event(Event.BLUR));
+    window.addEventListener("focus", () => this.stage.event(Event.FOCUS));
     const fitToScreen = () => this.stage.resize(c.clientWidth, c.clientHeight);
     window.addEventListener("resize", fitToScreen);
     fitToScreen();

@@ -5,7 +5,8 @@ import { WebAudioBackend } from "./WebAudioBackend";
 /**
  * The game's sound: one music channel and effects by address, with a volume and a mute for each.
  * A muted channel plays nothing; the music asked for while muted is remembered and starts when the
- * channel is unmuted, so a player who turns music back on hears the screen's music.
+ * channel is unmuted, so a player who turns music back on hears the screen's music. With
+ * `autoStopMusic` the music also stops while the page has lost the focus and comes back with it.
  */
 export class SoundManager {
   private static _backend: SoundBackend | null = null;
@@ -15,6 +16,10 @@ export class SoundManager {
   private static _soundMuted = false;
   /** The music the game wants on the channel, whether or not it is muted. */
   private static music: { url: string; loops: number } | null = null;
+  /** Whether the music stops while the page has lost the focus; the stage tells of both changes. */
+  static autoStopMusic = false;
+  /** The page lost the focus and the music stopped for it; cleared when the focus returns. */
+  private static stoppedForBlur = false;
 
   /** Created on first use, so merely importing the game creates no audio context. */
   static get backend(): SoundBackend {
@@ -30,7 +35,7 @@ export class SoundManager {
 
   static playMusic(url: string, loops = 0): void {
     SoundManager.music = { url, loops };
-    if (!SoundManager._musicMuted) SoundManager.backend.playMusic(url, loops);
+    if (!SoundManager.musicHeld) SoundManager.backend.playMusic(url, loops);
   }
 
   static stopMusic(): void {
@@ -58,9 +63,22 @@ export class SoundManager {
   static set musicMuted(muted: boolean) {
     if (muted === SoundManager._musicMuted) return;
     SoundManager._musicMuted = muted;
-    const music = SoundManager.music;
     if (muted) SoundManager.backend.stopMusic();
-    else if (music) SoundManager.backend.playMusic(music.url, music.loops);
+    else SoundManager.resumeMusic();
+  }
+
+  /** The page lost the focus: with `autoStopMusic`, the music stops until the focus returns. */
+  static pageBlurred(): void {
+    if (!SoundManager.autoStopMusic || SoundManager.stoppedForBlur) return;
+    SoundManager.stoppedForBlur = true;
+    SoundManager.backend.stopMusic();
+  }
+
+  /** The focus is back: the music wanted now plays again, from its start, unless the channel is muted. */
+  static pageFocused(): void {
+    if (!SoundManager.stoppedForBlur) return;
+    SoundManager.stoppedForBlur = false;
+    SoundManager.resumeMusic();
   }
 
   static get soundMuted(): boolean {
@@ -89,6 +107,16 @@ export class SoundManager {
   static set soundVolume(volume: number) {
     SoundManager._soundVolume = SoundManager.clamp(volume);
     SoundManager.applyVolumes();
+  }
+
+  /** Music is held back while the channel is muted or the page is away. */
+  private static get musicHeld(): boolean {
+    return SoundManager._musicMuted || SoundManager.stoppedForBlur;
+  }
+
+  private static resumeMusic(): void {
+    const music = SoundManager.music;
+    if (music && !SoundManager.musicHeld) SoundManager.backend.playMusic(music.url, music.loops);
   }
 
   private static applyVolumes(): void {

@@ -63,6 +63,7 @@ export class InstantGameManager {
     return InstantGameManager.text(this.glue("getInstantLocale"));
   }
 
+  /** The connected players, with the map of their tokens refilled; the token list sent stays as it was. */
   getFriendsList(): InstantPlayer[] {
     if (!GameSetting.m_bInstantGame) return [];
     return this.refreshFriends();
@@ -71,7 +72,7 @@ export class InstantGameManager {
   /** Sends the connected players' account tokens to the game server. */
   sendFriendsIDListToServer(): void {
     if (!GameSetting.m_bInstantGame) return;
-    this.refreshFriends();
+    this.m_arrFriendsId = this.refreshFriends().map((player) => this.tokenOf(player));
     HttpNetService.instance.SendData(HttpNetService.CMD_FRIENDS_TOKENS, [this.m_arrFriendsId]);
   }
 
@@ -118,19 +119,20 @@ export class InstantGameManager {
   }
 
   /** Refills the token list and the player map from the glue's connected players. */
+  /** The glue's connected players (none while it has none), each mapped by its token in `m_dicFriends`. */
   private refreshFriends(): InstantPlayer[] {
     const answer = this.glue("getInstantGameConnectedPlayers");
     const players = Array.isArray(answer) ? (answer as InstantPlayer[]) : [];
     // The ids make account tokens: the line gives only how many there are.
     console.log(`facebook:-----------获得好友数据：${players.length}`);
     this.m_dicFriends.clear();
-    this.m_arrFriendsId = [];
-    for (const player of players) {
-      const token = this.m_strTokenEX + InstantGameManager.text(player?.id);
-      this.m_arrFriendsId.push(token);
-      this.m_dicFriends.set(token, player);
-    }
+    for (const player of players) this.m_dicFriends.set(this.tokenOf(player), player);
     return players;
+  }
+
+  /** A connected player's account token. */
+  private tokenOf(player: InstantPlayer): string {
+    return this.m_strTokenEX + InstantGameManager.text(player?.id);
   }
 
   private eventRow(id: unknown): InstantEventRow | null {

@@ -38,6 +38,8 @@ export class LoadingManager implements IGameDispose {
   m_txtLabel: Text | null = null;
   _isLoading = false;
   effectManager: EffectManager | null = null;
+  /** A second walking figure that is never made: the figure shown is `loadingMc`. */
+  walkingAni: Animation | null = null;
 
   static get instance(): LoadingManager {
     if (LoadingManager._instance === null) LoadingManager._instance = new LoadingManager();

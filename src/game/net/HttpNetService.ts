@@ -126,6 +126,7 @@ export class HttpNetService implements IGameDispose {
     request.maxBytes = HttpNetService.MAX_REPLY_BYTES;
     request.on(Event.COMPLETE, this, this.reqCompleteHandler);
     request.on(Event.ERROR, this, this.reqErrorHandler);
+    request.on(Event.PROGRESS, this, this.reqProcessHandler);
     request.on(HttpRequest.TIMEOUT, this, this.timeoutFunction);
     HttpNetService.RepeatHandler = new Handler(this, this.repeatCallHandler);
   }
@@ -144,6 +145,9 @@ export class HttpNetService implements IGameDispose {
     MsgBodyAnaly.instance.analyData =
       data !== null && typeof data === "object" ? (data as Record<string, unknown>) : null;
   }
+
+  /** The progress of the schemas file's load; the schemas are taken whole when it completes. */
+  HttpLoadProcess(_progress: number): void {}
 
   /**
    * Sends a command. Only the commands answered on the device get a reply: their stored replies are
@@ -267,6 +271,9 @@ export class HttpNetService implements IGameDispose {
       else LoadingManager.instance.hideLoading();
     }
   }
+
+  /** A reply is being read; the exchange ends with its outcome, so the part read so far changes nothing. */
+  reqProcessHandler(_evt?: number): void {}
 
   /** No reply in time: resend the head at once, or give up after a few failures in a row. */
   timeoutFunction(): void {

@@ -92,6 +92,12 @@ Engine.loader.load(
       open: (name: string, data?: unknown) => ModuleManager.intance.openModule(name, data),
       /** Closes an open screen, as the game's own code does when it is done with one. */
       close: (name: string) => ModuleManager.intance.disposeView(name),
+      /** From now on, the stage's events of these types, in order, as `window.stageEvents`. */
+      watchStage: (...types: string[]) => {
+        const seen: string[] = [];
+        (window as any).stageEvents = seen;
+        for (const type of types) Engine.stage.on(type, null, () => seen.push(type));
+      },
       /** The tower scene's 3D world. */
       scene: () => FindModel.instance.scene1,
       /** The block the game screen holds now, or null. */

@@ -139,3 +139,77 @@ describe("HttpRequest", () => {
     expect(outcomes).toHaveLength(1);
   });
 });
+
+/**
+ * A reply whose body comes in the given pieces, each once a frame has passed since the one before,
+ * so that the progress of every piece is delivered before the next is read. `read` turns true when
+ * the body has been read to its end.
+ */
+function piecewiseReply(
+  pieces: number[],
+  length: string | null,
+): { fetch: () => Promise<Response>; read: () => boolean } {
+  let next = 0;
+  let frame = -1;
+  let ended = false;
+  const body = new ReadableStream<Uint8Array>(
+    {
+      async pull(controller) {
+        while (Engine.timer.currFrame === frame) await new Promise((resolve) => setTimeout(resolve, 1));
+        frame = Engine.timer.currFrame;
+        if (next < pieces.length) controller.enqueue(new Uint8Array(pieces[next++]).fill(next));
+        else {
+          controller.close();
+          ended = true;
+        }
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  const headers = length === null ? undefined : { "Content-Length": length };
+  return { fetch: async () => new Response(body, { headers }), read: () => ended };
+}
+
+describe("HttpRequest progress", () => {
+  const LIMITS = { limitMs: 30_000 };
+  let progress: unknown[];
+
+  beforeEach(() => {
+    progress = [];
+    // The stand-in bodies take a few frames of real time: no time-out may cut them short.
+    request.timeout = 0;
+    request.on(Event.PROGRESS, null, (part: unknown) => progress.push(part));
+    return () => vi.unstubAllGlobals();
+  });
+
+  it.each<[string, string | null, number[], number[]]>([
+    ["a body of known length", "300", [100, 100, 100], [1 / 3, 2 / 3, 1]],
+    ["a body without a length", null, [100, 100], []],
+    ["a body longer than its length (compressed on the way)", "150", [100, 100], [2 / 3, 1]],
+  ])(
+    "%s: tells the part read so far, on frames, before its outcome",
+    async (_case, length, pieces, parts) => {
+      const reply = piecewiseReply(pieces, length);
+      vi.stubGlobal("fetch", reply.fetch);
+      request.post(server.url, Uint8Array.of(1));
+      expect(progress).toEqual([]);
+      await pumpUntil(() => outcomes.length > 0, "the outcome", LIMITS);
+      expect(progress).toEqual(parts);
+      expect(outcomes.map(([type]) => type)).toEqual([Event.COMPLETE]);
+    },
+    60_000,
+  );
+
+  it("tells no more progress of an abandoned exchange", async () => {
+    const reply = piecewiseReply([100, 100, 100], "300");
+    vi.stubGlobal("fetch", reply.fetch);
+    request.post(server.url, Uint8Array.of(1));
+    await pumpUntil(() => progress.length > 0, "the first progress", LIMITS);
+    request.abort();
+    // The stand-in body ignores the abort and goes on: what it still gives must not be told.
+    await pumpUntil(reply.read, "the rest of the body", LIMITS);
+    Engine.clock.frames(2);
+    expect(progress).toEqual([1 / 3]);
+    expect(outcomes).toEqual([]);
+  }, 60_000);
+});

@@ -10,6 +10,8 @@ describe("SoundManager", () => {
     SoundManager.soundMuted = false;
     SoundManager.musicVolume = 1;
     SoundManager.soundVolume = 1;
+    SoundManager.autoStopMusic = false;
+    SoundManager.pageFocused();
     backend = new RecordingBackend();
     SoundManager.backend = backend;
   });
@@ -83,5 +85,50 @@ describe("SoundManager", () => {
     SoundManager.backend = next;
     expect(next.musicVolume).toBe(0.25);
     expect(backend.played.at(-1)?.kind).toBe("stopAll");
+  });
+
+  it.each<[string, boolean, () => void, string | null, string | null]>([
+    ["without autoStopMusic the music plays on", false, () => {}, "sound/lobby.ogg", "sound/lobby.ogg"],
+    [
+      "music asked for while away waits for the focus",
+      true,
+      () => SoundManager.playMusic("sound/tower.ogg"),
+      null,
+      "sound/tower.ogg",
+    ],
+    [
+      "unmuting while away waits for the focus",
+      true,
+      () => {
+        SoundManager.musicMuted = true;
+        SoundManager.musicMuted = false;
+      },
+      null,
+      "sound/lobby.ogg",
+    ],
+    ["music muted while away stays silent", true, () => (SoundManager.musicMuted = true), null, null],
+    ["music stopped while away does not come back", true, () => SoundManager.stopMusic(), null, null],
+  ])("when the page loses the focus: %s", (_case, auto, whileAway, away, back) => {
+    SoundManager.autoStopMusic = auto;
+    SoundManager.playMusic("sound/lobby.ogg");
+    SoundManager.pageBlurred();
+    whileAway();
+    expect(backend.music?.url ?? null).toBe(away);
+    SoundManager.pageFocused();
+    expect(backend.music?.url ?? null).toBe(back);
+  });
+
+  it("starts the music again once for a repeated loss and return of the focus", () => {
+    SoundManager.autoStopMusic = true;
+    SoundManager.playMusic("sound/lobby.ogg", 2);
+    SoundManager.pageBlurred();
+    SoundManager.pageBlurred();
+    SoundManager.pageFocused();
+    SoundManager.pageFocused();
+    expect(backend.played.map((p) => [p.kind, p.loops])).toEqual([
+      ["music", 2],
+      ["stopMusic", 0],
+      ["music", 2],
+    ]);
   });
 });

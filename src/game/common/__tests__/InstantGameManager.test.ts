@@ -124,6 +124,17 @@ describe("the Instant Games manager", () => {
       expect(log).not.toMatch(/fb_instant_[78]|4321/);
     });
 
+    it("lists the connected players with their tokens' map refilled, and leaves the token list alone", async () => {
+      await readySdk();
+      expect(
+        manager()
+          .getFriendsList()
+          .map((p) => p.name),
+      ).toEqual(["Bo", "Cy"]);
+      expect(manager().m_dicFriends.keys).toEqual(["fb_instant_7", "fb_instant_8"]);
+      expect(manager().m_arrFriendsId).toEqual([]);
+    });
+
     it("before the SDK has answered, sends an empty token list", () => {
       const send = vi.spyOn(HttpNetService.prototype, "SendData");
       manager().sendFriendsIDListToServer();

@@ -272,6 +272,21 @@ describe("login failures", () => {
     expect(runs).toEqual([[]]);
   });
 
+  it.each([
+    ["ios", { errCode: 7, uid: "9", username: "Di" }, false],
+    ["ios", { isSuc: false, uid: "9", username: "Di" }, true],
+    ["android", { isSuc: false, userId: "9", userName: "Di" }, false],
+    ["android", { errCode: 7, userId: "9", userName: "Di" }, true],
+    ["android", { isSuc: true, errCode: 0, userId: "9", userName: "Di" }, true],
+  ] as const)("%s: the login answer %j logs in: %s", (platform, answer, logsIn) => {
+    const { shell } = started(platform, platform === "ios" ? "1.0.0" : "999");
+    const { runs, H } = counter();
+    PlatFormManager.instance.login(H);
+    shell!.reply("ZYL_Login", JSON.stringify(answer));
+    expect(runs).toHaveLength(logsIn ? 1 : 0);
+    expect([GameSetting.Login_UID, GameSetting.Login_UserName]).toEqual(logsIn ? ["9", "Di"] : ["10000001", ""]);
+  });
+
   it("Android failures after the start show no toast", () => {
     const { shell, toasts } = started("android");
     PlatFormManager.instance.bindingAccount("2");

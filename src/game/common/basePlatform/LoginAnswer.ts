@@ -23,9 +23,9 @@ export class LoginAnswer {
     return new LoginAnswer(null);
   }
 
-  /** Not an object, an error code, or Android's "isSuc" false. */
+  /** Not an object, or the platform's failure: an error code on iOS, "isSuc" false on Android. */
   get failed(): boolean {
-    return this.data === null || "errCode" in this.data || ShellAnswer.failed(this.data);
+    return this.data === null || ShellAnswer.failed(this.data);
   }
 
   /** The error code as a text ("" without one): codes arrive as texts or numbers alike. */

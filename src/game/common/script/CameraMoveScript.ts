@@ -10,11 +10,21 @@ export interface Quaternion {
   w: number;
 }
 
-/** Yaw (about Y), pitch (about X) and roll (about Z), in radians. */
-export interface YawPitchRoll {
+/** A 3-vector; as angles: yaw (about Y), pitch (about X) and roll (about Z), in radians. */
+export interface Vector3Like {
   x: number;
   y: number;
   z: number;
+}
+
+export type YawPitchRoll = Vector3Like;
+
+/** Where a turn is built: an axis and the turns about Z, X and Y. */
+interface TurnWorkingValues {
+  _tempVector3: Vector3Like;
+  tempRotationZ: Quaternion;
+  tempRotationX: Quaternion;
+  tempRotationY: Quaternion;
 }
 
 /** What the script turns: a node whose local rotation it reads and replaces. */
@@ -42,7 +52,12 @@ export class CameraMoveScript extends Script3D<RotatableNode> {
   camera: RotatableNode | null = null;
   scene: unknown = null;
   yawPitchRoll: YawPitchRoll = { x: 0, y: 0, z: 0 };
+  /** The working values the turn is built in, kept from one turn to the next. */
+  _tempVector3: Vector3Like = { x: 0, y: 0, z: 0 };
   resultRotation: Quaternion = { x: 0, y: 0, z: 0, w: 1 };
+  tempRotationZ: Quaternion = { x: 0, y: 0, z: 0, w: 1 };
+  tempRotationX: Quaternion = { x: 0, y: 0, z: 0, w: 1 };
+  tempRotationY: Quaternion = { x: 0, y: 0, z: 0, w: 1 };
 
   override onAwake(): void {
     console.log("CameraMoveScript.onAwake()");
@@ -92,27 +107,25 @@ export class CameraMoveScript extends Script3D<RotatableNode> {
     this.isMouseDown = false;
   }
 
+  /** Rolls about Z, then pitches about X, then yaws about Y, and gives the camera that rotation. */
   _updateRotation(): void {
-    const { x: yaw, y: pitch, z: roll } = this.yawPitchRoll;
-    if (!this.camera || Math.abs(pitch) >= PITCH_LIMIT) return;
-    this.resultRotation = CameraMoveScript.fromYawPitchRoll(yaw, pitch, roll);
-    this.camera.localRotation = this.resultRotation;
+    if (!this.camera || Math.abs(this.yawPitchRoll.y) >= PITCH_LIMIT) return;
+    CameraMoveScript.compose(this.yawPitchRoll, this, this.resultRotation);
+    // The camera gets a copy: the working value is overwritten by the next turn.
+    this.camera.localRotation = { ...this.resultRotation };
   }
 
   /** The rotation that rolls about Z, then pitches about X, then yaws about Y. */
   static fromYawPitchRoll(yaw: number, pitch: number, roll: number): Quaternion {
-    const sy = Math.sin(yaw / 2);
-    const cy = Math.cos(yaw / 2);
-    const sp = Math.sin(pitch / 2);
-    const cp = Math.cos(pitch / 2);
-    const sr = Math.sin(roll / 2);
-    const cr = Math.cos(roll / 2);
-    return {
-      x: cy * sp * cr + sy * cp * sr,
-      y: sy * cp * cr - cy * sp * sr,
-      z: cy * cp * sr - sy * sp * cr,
-      w: cy * cp * cr + sy * sp * sr,
+    const scratch = {
+      _tempVector3: { x: 0, y: 0, z: 0 },
+      tempRotationZ: { x: 0, y: 0, z: 0, w: 1 },
+      tempRotationX: { x: 0, y: 0, z: 0, w: 1 },
+      tempRotationY: { x: 0, y: 0, z: 0, w: 1 },
     };
+    const out = { x: 0, y: 0, z: 0, w: 1 };
+    CameraMoveScript.compose({ x: yaw, y: pitch, z: roll }, scratch, out);
+    return out;
   }
 
   /** The yaw, pitch and roll of a rotation; looking straight up or down, the roll is folded into the yaw. */
@@ -128,5 +141,41 @@ export class CameraMoveScript extends Script3D<RotatableNode> {
       };
     }
     return { x: Math.atan2(2 * (w * y - x * z), 1 - 2 * (y * y + z * z)), y: pitch, z: 0 };
+  }
+
+  /** Writes into `out` the rotation of the angles, built in the given working values. */
+  private static compose(angles: YawPitchRoll, work: TurnWorkingValues, out: Quaternion): void {
+    const axis = work._tempVector3;
+    CameraMoveScript.turnAbout(CameraMoveScript.setVector(axis, 0, 0, 1), angles.z, work.tempRotationZ);
+    CameraMoveScript.turnAbout(CameraMoveScript.setVector(axis, 1, 0, 0), angles.y, work.tempRotationX);
+    CameraMoveScript.turnAbout(CameraMoveScript.setVector(axis, 0, 1, 0), angles.x, work.tempRotationY);
+    CameraMoveScript.multiply(work.tempRotationX, work.tempRotationZ, out);
+    CameraMoveScript.multiply(work.tempRotationY, out, out);
+  }
+
+  private static setVector(out: Vector3Like, x: number, y: number, z: number): Vector3Like {
+    out.x = x;
+    out.y = y;
+    out.z = z;
+    return out;
+  }
+
+  /** Writes into `out` the turn by `angle` radians about the unit `axis`. */
+  private static turnAbout(axis: Vector3Like, angle: number, out: Quaternion): void {
+    const s = Math.sin(angle / 2);
+    out.x = axis.x * s;
+    out.y = axis.y * s;
+    out.z = axis.z * s;
+    out.w = Math.cos(angle / 2);
+  }
+
+  /** Writes into `out` the product a·b (the rotation b, then a); `out` may be either of them. */
+  private static multiply(a: Quaternion, b: Quaternion, out: Quaternion): void {
+    const { x: ax, y: ay, z: az, w: aw } = a;
+    const { x: bx, y: by, z: bz, w: bw } = b;
+    out.x = aw * bx + ax * bw + ay * bz - az * by;
+    out.y = aw * by - ax * bz + ay * bw + az * bx;
+    out.z = aw * bz + ax * by - ay * bx + az * bw;
+    out.w = aw * bw - ax * bx - ay * by - az * bz;
   }
 }

@@ -59,6 +59,9 @@ export class Quick {
   static _GLOW: GlowFilter | null = null;
   static _BLUR: BlurFilter[] | null = null;
   static _isParseWWhiteUser = false;
+  /** A counter and a white-list answer that nothing reads; the white list asked for is `_isParseWWhiteUser`. */
+  static II = 0;
+  static isWWhiteUser = false;
   /**
    * The bridge and the player model, which import the log function (and so this class)
    * themselves: the bridge sets this link when its module loads. Until then the helpers that

@@ -66,6 +66,8 @@ export class TVSelectDialog extends BaseDialog {
   declare scrollEnd: Handler | null;
   /** Cancels the entry's wait for the physics library, while it waits. */
   declare physicsWait: (() => void) | null;
+  /** The stake is taken and the game opened: a second entry (a click while closing) does nothing. */
+  declare entered: boolean;
 
   protected override init(): void {
     this.succCoin = 0;
@@ -73,6 +75,7 @@ export class TVSelectDialog extends BaseDialog {
     this.coins = [];
     this.scrollEnd = null;
     this.physicsWait = null;
+    this.entered = false;
   }
 
   protected override createUI(): void {
@@ -119,6 +122,26 @@ export class TVSelectDialog extends BaseDialog {
     dtrace(`点击。。。。${name}`);
     if (name === "btn_left") this.turnPage(-1);
     else if (name === "btn_right") this.turnPage(1);
+    else if (name === "btn_enter") this.enterAtOnce();
+  }
+
+  /**
+   * Enters the room at once, without the rest of the draw and the coin flight: only a room whose
+   * opponent the last draw gave, and only with the coins for its stake (else the choice's toast).
+   * Before any draw of the room there is nothing to enter.
+   */
+  private enterAtOnce(): void {
+    const room = this.currRoom;
+    if (!room || room !== FindModel.instance.selectWorldMapItem || room.otherName === null) return;
+    if (this.refusedForCoins()) return;
+    this.enter();
+  }
+
+  /** A stake above the player's coins is refused with a toast; one equal to them is accepted. */
+  private refusedForCoins(): boolean {
+    if (this.stake <= GameUserInfo.instance.coinNum) return false;
+    NoticeMgr.instance.notice(GameLanguageMgr.instance.getConfigLan(SHORT_OF_COINS));
+    return true;
   }
 
   private turnPage(step: number): void {
@@ -126,13 +149,9 @@ export class TVSelectDialog extends BaseDialog {
     this.scrollToPage();
   }
 
-  /** A stake equal to the coins is accepted; one above them only shows the toast. */
   private onSelectRoom(room: WorldMapItem): void {
     this.currRoom = room;
-    if (this.stake > GameUserInfo.instance.coinNum) {
-      NoticeMgr.instance.notice(GameLanguageMgr.instance.getConfigLan(SHORT_OF_COINS));
-      return;
-    }
+    if (this.refusedForCoins()) return;
     this.showRoomPage(false);
     this.stageMatch(room);
   }
@@ -213,11 +232,13 @@ export class TVSelectDialog extends BaseDialog {
 
   /** The entry step: the dialog goes, the stake is taken and the game view opens, once physics is ready. */
   private enter(): void {
+    if (this.entered) return;
     if (!Engine3D.ready) {
       this.waitForPhysics();
       return;
     }
     const stake = this.stake;
+    this.entered = true;
     this.close();
     GameUserInfo.instance.AddCoinNum(-stake);
     ModuleManager.intance.openModule(ModuleName.FindView, 1);

@@ -4,6 +4,7 @@ import { pumpUntil } from "../../../../test/fixtures/pumpUntil";
 import { allowRealIo, NEVER_TIME_OUT_MS, REPLY_TIME_OUT_MS } from "../../../../test/fixtures/realIo";
 import { Byte } from "../../../engine/core/Byte";
 import { Handler } from "../../../engine/core/Handler";
+import { Event } from "../../../engine/display/Event";
 import { Engine } from "../../../engine/Engine";
 import { Browser } from "../../../engine/platform/Browser";
 import { HttpRequest } from "../../../engine/platform/HttpRequest";
@@ -103,6 +104,22 @@ describe("an exchange", () => {
     ]);
     expect(done.runs()).toBe(1);
     expect(busy()).toBeNull();
+  });
+
+  it("hears the request's progress while a reply is read, and the reply ends the exchange as any other", async () => {
+    const told: unknown[] = [];
+    const request = scene.net._httpReq;
+    const raise = request.event.bind(request);
+    vi.spyOn(request, "event").mockImplementation((type: string, data?: unknown) => {
+      if (type === Event.PROGRESS) told.push([data, request.hasListener(type)]);
+      return raise(type, data);
+    });
+    const body = OK.body!;
+    server.answer({ body, headers: { "Content-Length": String(body.length) } });
+    scene.net.queueRequest(500, [1, 1]);
+    await untilIdle();
+    expect(told.at(-1)).toEqual([1, true]);
+    expect(scene.messages).toEqual([["msg_27", [20000]]]);
   });
 
   it("signs the next request with the sequence number after the one the server reported", async () => {

@@ -1,6 +1,7 @@
 import { type MapKey, OrderedMap } from "../../../../engine/core/OrderedMap";
+import type { AchievementItem } from "../../data/sheetItem/achievement/AchievementItem";
 import { SheetDataManager } from "../../SheetDataManager";
-import { type AchievementRow, AchievementVo } from "./AchievementVo";
+import { AchievementVo } from "./AchievementVo";
 
 /** State of an achievement still in progress, and of one whose reward waits. */
 const IN_PROGRESS = 1;
@@ -46,7 +47,7 @@ export class AchievementInfo {
   }
 
   /** The configured achievements of the menu whose number is the text `value`. */
-  getArrFromDicItemByKey(value: string): AchievementRow[] {
+  getArrFromDicItemByKey(value: string): AchievementItem[] {
     return SheetDataManager.getArrFromDictionary(AchievementVo.rows, "menu", value);
   }
 

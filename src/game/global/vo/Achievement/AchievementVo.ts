@@ -1,35 +1,29 @@
 import type { MapKey, OrderedMap } from "../../../../engine/core/OrderedMap";
 import { dtrace } from "../../../util/dtrace";
+import { AchievementItem } from "../../data/sheetItem/achievement/AchievementItem";
 import { LazyTable } from "../../data/sheetItem/globalmodel/LazyTable";
 import { WholeNumber } from "../../util/WholeNumber";
-
-/** What an achievement reads of its table row: the amount required and its menu. */
-export interface AchievementRow {
-  id: unknown;
-  num: unknown;
-  menu: unknown;
-}
 
 /** State of an achievement: 1 in progress, 2 reward ready, 3 reward taken. */
 const STATE_TAKEN = 3;
 
 /** One achievement of the role: its amount completed, state and progress against its row. */
 export class AchievementVo {
-  /** The achievement table by id, read on first use; empty while the table is not loaded. */
-  static _rows: OrderedMap<MapKey, AchievementRow> | null = null;
+  /** The achievement table's rows by id, read on first use; empty while the table is not loaded. */
+  static _rows: OrderedMap<MapKey, AchievementItem> | null = null;
 
   m_iId = 0;
   m_iValue = 0;
   m_iState = 0;
   m_iPress: number | undefined = undefined;
-  m_achievementItem: AchievementRow | null = null;
+  m_achievementItem: AchievementItem | null = null;
 
   constructor(id = 0) {
     if (id !== 0) this.m_iId = id;
   }
 
-  static get rows(): OrderedMap<MapKey, AchievementRow> {
-    AchievementVo._rows ??= LazyTable.read<AchievementRow>("achievement", "id");
+  static get rows(): OrderedMap<MapKey, AchievementItem> {
+    AchievementVo._rows ??= LazyTable.readAs(AchievementItem, "achievement", "id");
     return AchievementVo._rows;
   }
 

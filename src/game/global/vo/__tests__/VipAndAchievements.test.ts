@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadTables } from "../../../../../test/fixtures/tables";
 import { OrderedMap } from "../../../../engine/core/OrderedMap";
 import { GameLanguageMgr } from "../../../common/GameLanguageMgr";
+import { AchievementItem } from "../../data/sheetItem/achievement/AchievementItem";
 import { GlobalDataManager } from "../../GlobalDataManager";
 import { SheetDataManager } from "../../SheetDataManager";
 import { AchievementVo } from "../Achievement/AchievementVo";
@@ -105,6 +106,16 @@ describe("AchievementInfo", () => {
     ]);
     expect([info.m_dicAchievement3.length, info.m_dicAchievement.get(1)!.m_iPress]).toEqual([0, 0.5]);
     expect(lines.filter((line) => line.endsWith("m_iId: 99 不存在！"))).toHaveLength(1);
+  });
+
+  it("holds each achievement's row as a row of the achievement class, shared with the menu's list", () => {
+    const info = GlobalDataManager.instance.m_achievementInfoVo!;
+    info.initData([[2, 1, 1]]);
+    const row = info.m_dicAchievement.get(2)!.m_achievementItem!;
+    expect(row).toBeInstanceOf(AchievementItem);
+    // The table's fields as the table gives them, the class's defaults for the fields it leaves out.
+    expect([row.id, row.num, row.menu, row.rank, row.item]).toEqual(["2", "2", "1", 0, null]);
+    expect(info.getArrFromDicItemByKey("1")[1]).toBe(row);
   });
 
   it("counts every state but in progress as done and only state 2 as a reward ready", () => {

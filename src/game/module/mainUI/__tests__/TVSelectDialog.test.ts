@@ -3,7 +3,7 @@ import { holdPhysics } from "../../../../../test/fixtures/heldPhysics";
 import type { GameHarness } from "../../../../../test/harness/GameHarness";
 import { OrderedMap } from "../../../../engine/core/OrderedMap";
 import { Engine3D } from "../../../../engine/d3/Engine3D";
-import type { Sprite } from "../../../../engine/display/Sprite";
+import { Sprite } from "../../../../engine/display/Sprite";
 import { GameUserInfo } from "../../../../GameUserInfo";
 import { LoadingManager } from "../../../common/LoadingManager";
 import { ModuleManager } from "../../../common/ModuleManager";
@@ -49,6 +49,16 @@ function chooseRoom(d: TVSelectDialog, index: number): void {
   for (let i = 0; i < index; i++) game.tap(...arrowPoint("btn_right"));
   game.advance(600);
   tapPart((d.ui.list_select.cells[index] as TVSelectRender).btn_yes);
+}
+
+/** A draw in the 500 room with that many coins, run for `ms`: the dialog, the stake's spy and the pot shown then. */
+function drawFor(coins: number, ms: number) {
+  GameUserInfo.instance.coinNum = coins;
+  const addCoins = vi.spyOn(GameUserInfo.instance, "AddCoinNum");
+  const d = openSelect();
+  chooseRoom(d, 0);
+  game.advance(ms);
+  return { d, addCoins, pot: d.ui.label_got.text };
 }
 
 function arrowPoint(name: string): [number, number] {
@@ -211,12 +221,7 @@ describe("closing during the draw", () => {
     // Every coin has landed by 1810 ms after the draw; the entry comes 1000 ms after the last.
     { moment: "in the pause before the entry", ms: DRAW_MS + FLIGHT_MS + 500 },
   ])("$moment runs nothing that was pending", ({ ms }) => {
-    GameUserInfo.instance.coinNum = 600;
-    const addCoins = vi.spyOn(GameUserInfo.instance, "AddCoinNum");
-    const d = openSelect();
-    chooseRoom(d, 0);
-    game.advance(ms);
-    const pot = d.ui.label_got.text;
+    const { d, addCoins, pot } = drawFor(600, ms);
     game.tap(4, 4);
     game.advance(10000);
     expect(d.isDispose).toBe(true);
@@ -226,6 +231,92 @@ describe("closing during the draw", () => {
     expect(gameOpens()).toEqual([]);
     expect(d.ui.label_got.text).toBe(pot);
     expect(() => Signal.intance.event(FindEvent.SELECT_UI, rooms()[0])).not.toThrow();
+  });
+});
+
+describe("a node named btn_enter", () => {
+  /** Gives the dialog's view the node that the shipped layout does not have, and presses it. */
+  function pressEnter(d: TVSelectDialog): void {
+    let node = d.ui.getChildByName("btn_enter") as Sprite | null;
+    if (!node) {
+      node = new Sprite();
+      node.name = "btn_enter";
+      node.size(120, 60);
+      node.mouseEnabled = true;
+      d.ui.addChild(node);
+    }
+    tapPart(node);
+  }
+
+  /** A game in the 500 room, left for the start screen: its draw is the last one, and it leaves the player `coins`. */
+  function playRoom0(coins: number): void {
+    GameUserInfo.instance.coinNum = coins + 500;
+    chooseRoom(openSelect(), 0);
+    game.advance(DRAW_MS + FLIGHT_MS + ENTRY_MS + 500);
+    ModuleManager.intance.disposeView(ModuleName.FindView);
+    opened = [];
+  }
+
+  it.each<[string, () => TVSelectDialog, boolean]>([
+    ["before any draw", () => openSelect(), false],
+    [
+      "after a refused choice of a room never drawn",
+      () => {
+        playRoom0(1000);
+        const d = openSelect();
+        chooseRoom(d, 2);
+        return d;
+      },
+      false,
+    ],
+    [
+      "for the last room drawn, with too few coins",
+      () => {
+        playRoom0(499);
+        return openSelect();
+      },
+      true,
+    ],
+  ])("%s enters nothing; the coins' toast shows: %s", (_case, prepare, toasts) => {
+    const d = prepare();
+    const addCoins = vi.spyOn(GameUserInfo.instance, "AddCoinNum");
+    const notice = vi.spyOn(NoticeMgr.instance, "notice");
+    const coins = GameUserInfo.instance.coinNum;
+    pressEnter(d);
+    game.advance(5000);
+    expect(notice.mock.calls).toEqual(toasts ? [[expect.stringContaining("not enough gold")]] : []);
+    expect([dialog(), addCoins.mock.calls, gameOpens(), GameUserInfo.instance.coinNum]).toEqual([d, [], [], coins]);
+  });
+
+  it.each([
+    ["during the draw scroll", 1000],
+    ["while coins fly", DRAW_MS + 500],
+  ])("pressed %s enters at once: the stake is taken once, the game opens and nothing pending runs", (_case, ms) => {
+    // Coins for two stakes: only the dialog itself can stop a second entry.
+    const { d, addCoins, pot } = drawFor(1100, ms);
+    pressEnter(d);
+    expect([addCoins.mock.calls, gameOpens()]).toEqual([[[-500]], [[ModuleName.FindView, 1]]]);
+    // A second press while the dialog pops out takes nothing more.
+    pressEnter(d);
+    game.advance(10000);
+    expect([dialog(), addCoins.mock.calls, gameOpens(), GameUserInfo.instance.coinNum]).toEqual([
+      null,
+      [[-500]],
+      [[ModuleName.FindView, 1]],
+      600,
+    ]);
+    expect(d.ui.label_got.text).toBe(pot);
+  });
+
+  it("for the last room drawn, in a later opening with the coins for it, enters with that opponent", () => {
+    playRoom0(700);
+    const opponent = rooms()[0].otherName;
+    const d = openSelect();
+    pressEnter(d);
+    expect([GameUserInfo.instance.coinNum, gameOpens()]).toEqual([200, [[ModuleName.FindView, 1]]]);
+    expect([FindModel.instance.selectWorldMapItem, rooms()[0].otherName]).toEqual([rooms()[0], opponent]);
+    game.advance(1000);
+    expect(dialog()).toBeNull();
   });
 });
 
