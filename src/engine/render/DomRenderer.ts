@@ -10,14 +10,16 @@ import { Text } from "../display/Text";
 import type { Texture } from "../display/Texture";
 import { TextInput } from "../ui/TextInput";
 import { FrameImages } from "./FrameImages";
+import { NineSlice } from "./NineSlice";
 import { SvgGraphics } from "./SvgGraphics";
 
 /** A node's own content, drawn under its children in this order. */
 interface OwnContent {
   /** On the stage only: the 3D view's canvas, under every node. */
   underlay?: HTMLElement;
-  /** The nine-slice picture of a texture with a size grid. */
-  skin?: HTMLElement;
+  /** The nine-slice picture of a texture with a size grid, with what it was drawn from. */
+  skin?: HTMLCanvasElement;
+  skinKey?: string;
   /** The vector drawing, with the commands it was drawn from. */
   svg?: SVGSVGElement;
   svgKey?: string;
@@ -45,6 +47,8 @@ export class DomRenderer implements NodeObserver {
   private readonly colorFilters = new Map<string, string>();
   private definitions: SVGSVGElement | null = null;
   private dirty = new Set<Node>();
+  /** Screen pixels to the stage's pixel, which nine-slice pictures are drawn at. */
+  private resolution = 1;
   readonly root: HTMLElement;
 
   constructor(
@@ -89,6 +93,7 @@ export class DomRenderer implements NodeObserver {
 
   /** Brings the DOM up to date with the nodes changed since the last call. */
   render(): void {
+    this.followResolution();
     // Drawing a node can reveal children never drawn before; they are drawn in the same frame.
     for (let pass = 0; pass < 64 && this.dirty.size > 0; pass++) {
       const batch = this.dirty;
@@ -98,6 +103,18 @@ export class DomRenderer implements NodeObserver {
         if (!node.destroyed) this.update(node);
       }
     }
+  }
+
+  /** A new stage scale or screen density redraws every nine-slice picture shown at the new one. */
+  private followResolution(): void {
+    const resolution = this.stage.layout.scale * (window.devicePixelRatio || 1);
+    if (resolution === this.resolution) return;
+    this.resolution = resolution;
+    const visit = (node: Node) => {
+      if (node instanceof Sprite && node.sizeGridValues) node.changed();
+      for (const child of node.children) visit(child);
+    };
+    visit(this.stage);
   }
 
   private update(node: Node): void {
@@ -240,35 +257,30 @@ export class DomRenderer implements NodeObserver {
     st.backgroundPosition = `${-t.x * sx}px ${-t.y * sy}px`;
   }
 
-  /** Nine slices through a border image of the frame alone: the corners keep their size, the rest stretches. */
+  /**
+   * Nine slices drawn whole on a canvas of the screen's pixels (at the stage's scale on this
+   * screen), redrawn only when the picture, its grid, the box or that scale changed.
+   */
   private styleSkin(node: Sprite, el: HTMLElement, texture: Texture | null): void {
     const grid = node.sizeGridValues;
     if (!texture || !grid) {
       this.setOwn(node, el, "skin", null);
       return;
     }
-    let skin = this.own.get(node)?.skin;
+    const own = this.ownOf(node);
+    let skin = own.skin;
     if (!skin) {
-      skin = document.createElement("div");
-      Object.assign(skin.style, {
-        position: "absolute",
-        left: "0",
-        top: "0",
-        width: "100%",
-        height: "100%",
-        boxSizing: "border-box",
-        borderStyle: "solid",
-        borderColor: "transparent",
-        borderImageRepeat: "stretch",
-        pointerEvents: "none",
-      });
+      skin = Object.assign(document.createElement("canvas"), { width: 0, height: 0 });
+      Object.assign(skin.style, { position: "absolute", left: "0", top: "0", pointerEvents: "none" });
       this.setOwn(node, el, "skin", skin);
     }
-    const url = FrameImages.url(texture, () => node.changed());
-    const [top, right, bottom, left] = grid;
-    skin.style.borderWidth = `${top}px ${right}px ${bottom}px ${left}px`;
-    skin.style.borderImageSource = url ? `url("${encodeURI(url)}")` : "none";
-    skin.style.borderImageSlice = `${top} ${right} ${bottom} ${left} fill`;
+    const width = node.width || texture.width;
+    const height = node.height || texture.height;
+    const picture = FrameImages.picture(texture, () => node.changed());
+    const key = `${texture.url}#${texture.x},${texture.y},${texture.width},${texture.height}|${grid}|${width}x${height}@${this.resolution}`;
+    if (!picture || key === own.skinKey) return;
+    own.skinKey = key;
+    NineSlice.draw(skin, picture, texture, grid, width, height, this.resolution);
   }
 
   /** Redraws the vector content only when the drawing itself changed, not on every move. */
