@@ -4,6 +4,9 @@ import { tapPart } from "../../../../../test/fixtures/tapPart";
 import type { GameHarness } from "../../../../../test/harness/GameHarness";
 import type { Handler } from "../../../../engine/core/Handler";
 import { Engine3D } from "../../../../engine/d3/Engine3D";
+import type { Node } from "../../../../engine/display/Node";
+import type { Sprite } from "../../../../engine/display/Sprite";
+import { Button } from "../../../../engine/ui/Button";
 import { GameUserInfo } from "../../../../GameUserInfo";
 import type { TVStartViewUI } from "../../../../MornUI/tvstart/TVStartViewUI";
 import { AndroidPlatform } from "../../../common/basePlatform/AndroidPlatform";
@@ -27,6 +30,16 @@ function reopen(): TVStartViewUI {
   ModuleManager.intance.openModule(ModuleName.TVStartView);
   game.settleLoads();
   return ui();
+}
+
+/** The nodes under `root` in the order they are drawn: each before its children, children in their order. */
+const drawOrder = (root: Node): Node[] => [root, ...root.children.flatMap(drawOrder)];
+
+/** Whether a part's box on the stage meets a stage rectangle. */
+function crosses(part: Sprite, r: { left: number; right: number; top: number; bottom: number }): boolean {
+  const a = part.localToGlobal(0, 0);
+  const b = part.localToGlobal(part.width, part.height);
+  return a.x < r.right && b.x > r.left && a.y < r.bottom && b.y > r.top;
 }
 
 /** The module ids asked for on the bus from now on. */
@@ -129,6 +142,23 @@ describe("coin credits", () => {
     const again = reopen();
     expect(user().coinNum).toBe(1300);
     expect(again.box_tip.visible).toBe(false);
+  });
+
+  it("draws the rising tip over every button it passes, which still takes a tap there", () => {
+    FindModel.instance.tempAddCoin = 300;
+    const view = reopen();
+    const tip = view.box_tip;
+    const order = drawOrder(view);
+    const from = tip.localToGlobal(0, 0);
+    const to = tip.localToGlobal(tip.width, view.label_CoinNum.y - tip.y + tip.height);
+    const path = { left: from.x, right: to.x, top: Math.min(from.y, to.y), bottom: Math.max(from.y, to.y) };
+    const passed = order.filter((n): n is Button => n instanceof Button && crosses(n, path));
+    expect(passed.map((b) => b.name)).toContain("btn_set");
+    expect(passed.filter((b) => order.indexOf(b) > order.indexOf(tip)).map((b) => b.name)).toEqual([]);
+
+    const opened = recordOpens();
+    tapPart(game, view.btn_set);
+    expect(opened).toEqual([ModuleName.GameSettingGameAccountView]);
   });
 
   it("empties the game's snapshot lists when it opens", () => {
