@@ -32,6 +32,9 @@ interface OwnContent {
 const OWN_ORDER = ["underlay", "skin", "svg", "span", "input"] as const;
 type OwnKey = (typeof OWN_ORDER)[number];
 
+/** Screen pixels to a line of a wheel that counts in lines. */
+const WHEEL_LINE_PX = 40;
+
 /** Marks the input elements, so that one style rule colours their prompts. */
 const INPUT_CLASS = "ui-text-input";
 
@@ -392,7 +395,7 @@ export class DomRenderer implements NodeObserver {
 
   private listen(): void {
     const c = this.container;
-    const toDesign = (e: PointerEvent) => {
+    const toDesign = (e: MouseEvent) => {
       const r = c.getBoundingClientRect();
       return this.stage.screenToDesign(e.clientX - r.left, e.clientY - r.top);
     };
@@ -420,6 +423,22 @@ export class DomRenderer implements NodeObserver {
       if (lifted.delete(e.pointerId)) return;
       this.input.leave(e.pointerId);
     });
+    // A wheel turns in screen pixels, lines or pages; the stage scrolls by the same distance on screen.
+    c.addEventListener(
+      "wheel",
+      (e) => {
+        const p = toDesign(e);
+        const unit =
+          e.deltaMode === WheelEvent.DOM_DELTA_LINE
+            ? WHEEL_LINE_PX
+            : e.deltaMode === WheelEvent.DOM_DELTA_PAGE
+              ? c.clientHeight
+              : 1;
+        const k = unit / this.stage.layout.scale;
+        this.input.wheel(p.x, p.y, e.deltaX * k, e.deltaY * k);
+      },
+      { passive: true },
+    );
     const fitToScreen = () => this.stage.resize(c.clientWidth, c.clientHeight);
     window.addEventListener("resize", fitToScreen);
     fitToScreen();
