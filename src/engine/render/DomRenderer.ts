@@ -50,8 +50,6 @@ export class DomRenderer implements NodeObserver {
   private readonly colorFilters = new Map<string, string>();
   private definitions: SVGSVGElement | null = null;
   private dirty = new Set<Node>();
-  /** Screen pixels to the stage's pixel, which nine-slice pictures are drawn at. */
-  private resolution = 1;
   readonly root: HTMLElement;
 
   constructor(
@@ -96,7 +94,6 @@ export class DomRenderer implements NodeObserver {
 
   /** Brings the DOM up to date with the nodes changed since the last call. */
   render(): void {
-    this.followResolution();
     // Drawing a node can reveal children never drawn before; they are drawn in the same frame.
     for (let pass = 0; pass < 64 && this.dirty.size > 0; pass++) {
       const batch = this.dirty;
@@ -106,18 +103,6 @@ export class DomRenderer implements NodeObserver {
         if (!node.destroyed) this.update(node);
       }
     }
-  }
-
-  /** A new stage scale or screen density redraws every nine-slice picture shown at the new one. */
-  private followResolution(): void {
-    const resolution = this.stage.layout.scale * (window.devicePixelRatio || 1);
-    if (resolution === this.resolution) return;
-    this.resolution = resolution;
-    const visit = (node: Node) => {
-      if (node instanceof Sprite && node.sizeGridValues) node.changed();
-      for (const child of node.children) visit(child);
-    };
-    visit(this.stage);
   }
 
   private update(node: Node): void {
@@ -260,10 +245,7 @@ export class DomRenderer implements NodeObserver {
     st.backgroundPosition = `${-t.x * sx}px ${-t.y * sy}px`;
   }
 
-  /**
-   * Nine slices drawn whole on a canvas of the screen's pixels (at the stage's scale on this
-   * screen), redrawn only when the picture, its grid, the box or that scale changed.
-   */
+  /** Nine slices drawn whole on a canvas, redrawn only when the picture, its grid or the box changed. */
   private styleSkin(node: Sprite, el: HTMLElement, texture: Texture | null): void {
     const grid = node.sizeGridValues;
     if (!texture || !grid) {
@@ -280,10 +262,10 @@ export class DomRenderer implements NodeObserver {
     const width = node.width || texture.width;
     const height = node.height || texture.height;
     const picture = FrameImages.picture(texture, () => node.changed());
-    const key = `${texture.url}#${texture.x},${texture.y},${texture.width},${texture.height}|${grid}|${width}x${height}@${this.resolution}`;
+    const key = `${texture.url}#${texture.x},${texture.y},${texture.width},${texture.height}|${grid}|${width}x${height}`;
     if (!picture || key === own.skinKey) return;
     own.skinKey = key;
-    NineSlice.draw(skin, picture, texture, grid, width, height, this.resolution);
+    NineSlice.draw(skin, picture, texture, grid, width, height);
   }
 
   /** Redraws the vector content only when the drawing itself changed, not on every move. */

@@ -11,19 +11,18 @@ export interface SlicePiece {
 }
 
 /**
- * Draws a nine-slice picture whole onto one canvas of the screen's own pixels: the corners keep
- * their size, the edges and the middle stretch. The browser's own nine slices (a border image) are
- * nine separate drawings whose edges fall between screen pixels on a scaled stage, and each edge
- * pixel is blended with what lies under it: a faint line at every slice boundary. On the canvas
- * every boundary is a whole pixel, so the pieces meet exactly, and the canvas is then drawn as one
- * picture.
+ * Draws a nine-slice picture whole onto one canvas of the node's size: the corners keep their
+ * size, the edges and the middle stretch. The browser's own nine slices (a border image) are nine
+ * separate drawings whose edges fall between screen pixels on a scaled stage, and each edge pixel
+ * is blended with what lies under it: a faint line at every slice boundary. On the canvas every
+ * boundary is a whole pixel, so the pieces meet exactly, and the stage's scale then draws the
+ * canvas as one picture, as it draws every other picture.
  */
 export class NineSlice {
   /**
-   * The pieces of a `width` × `height` box drawn `resolution` canvas pixels to the box's pixel, from
-   * a `frameWidth` × `frameHeight` picture cut by `grid` (top, right, bottom, left). Borders wider
-   * than the box shrink in proportion until they fit, as the browser's border images do; empty
-   * pieces are left out.
+   * The pieces of a canvas for a `width` × `height` box, from a `frameWidth` × `frameHeight` picture
+   * cut by `grid` (top, right, bottom, left). Borders wider than the box shrink in proportion until
+   * they fit, as the browser's border images do; empty pieces are left out.
    */
   static pieces(
     frameWidth: number,
@@ -31,16 +30,15 @@ export class NineSlice {
     grid: readonly [number, number, number, number],
     width: number,
     height: number,
-    resolution: number,
   ): SlicePiece[] {
     const [top, right, bottom, left] = grid.map((v, i) => Math.min(v, i % 2 ? frameWidth : frameHeight));
     const fit = Math.min(NineSlice.fit(width, left + right), NineSlice.fit(height, top + bottom));
-    const cw = NineSlice.canvasSize(width, resolution);
-    const ch = NineSlice.canvasSize(height, resolution);
+    const cw = NineSlice.canvasSize(width);
+    const ch = NineSlice.canvasSize(height);
     const cut = (size: number, near: number, far: number) => [0, near, Math.max(near, size - far), size];
     const edges = (size: number, near: number, far: number) => {
-      const a = Math.min(size, Math.round(near * fit * resolution));
-      return [0, a, Math.max(a, size - Math.round(far * fit * resolution)), size];
+      const a = Math.min(size, Math.round(near * fit));
+      return [0, a, Math.max(a, size - Math.round(far * fit)), size];
     };
     const sxs = cut(frameWidth, left, right);
     const sys = cut(frameHeight, top, bottom);
@@ -65,7 +63,7 @@ export class NineSlice {
     return pieces;
   }
 
-  /** Sizes the canvas to the box at `resolution` and draws the picture's pieces on it. */
+  /** Sizes the canvas to the box and draws the picture's pieces on it. */
   static draw(
     canvas: HTMLCanvasElement,
     picture: CanvasImageSource,
@@ -73,16 +71,14 @@ export class NineSlice {
     grid: readonly [number, number, number, number],
     width: number,
     height: number,
-    resolution: number,
   ): void {
-    canvas.width = NineSlice.canvasSize(width, resolution);
-    canvas.height = NineSlice.canvasSize(height, resolution);
+    canvas.width = NineSlice.canvasSize(width);
+    canvas.height = NineSlice.canvasSize(height);
     canvas.style.width = `${width}px`;
     canvas.style.height = `${height}px`;
     const ctx = canvas.getContext("2d");
     if (!ctx) return;
-    ctx.imageSmoothingQuality = "high";
-    for (const p of NineSlice.pieces(frame.width, frame.height, grid, width, height, resolution)) {
+    for (const p of NineSlice.pieces(frame.width, frame.height, grid, width, height)) {
       ctx.drawImage(picture, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
     }
   }
@@ -92,7 +88,7 @@ export class NineSlice {
     return borders > size ? size / borders : 1;
   }
 
-  private static canvasSize(size: number, resolution: number): number {
-    return Math.max(0, Math.round(size * resolution));
+  private static canvasSize(size: number): number {
+    return Math.max(0, Math.round(size));
   }
 }

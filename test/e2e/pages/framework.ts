@@ -89,7 +89,10 @@ Engine.loader.load(
         sheets.m_dicItems = new OrderedMap();
         for (const row of items) sheets.m_dicItems.set(row.itemID, Object.assign(new ItemsStItem(), row));
       },
-      /** Lays a picture of the loaded atlas over everything, cut in nine by `grid` when given. */
+      /**
+       * Lays a picture of the loaded atlas over everything, cut in nine by `grid` when given; gives its
+       * frame: the atlas image's address and the frame's box in it.
+       */
       picture: (name: string, skin: string, grid: string, x: number, y: number, width: number, height: number) => {
         const picture = new Picture();
         picture.name = name;
@@ -97,6 +100,8 @@ Engine.loader.load(
         picture.sizeGrid = grid;
         picture.pos(x, y).size(width, height);
         Engine.stage.addChild(picture);
+        const { url, x: fx, y: fy, width: fw, height: fh } = picture.source!;
+        return { url, x: fx, y: fy, width: fw, height: fh };
       },
       /** Opens any registered screen, as the game's own code would. */
       open: (name: string, data?: unknown) => ModuleManager.intance.openModule(name, data),
