@@ -23,9 +23,9 @@ const CELL_EVENTS = [Event.CLICK, Event.MOUSE_DOWN, Event.MOUSE_UP, Event.MOUSE_
 
 /**
  * Cells bound to the elements of `array`, laid out in a grid and scrolled by dragging with inertia
- * or by the mouse wheel (content outside the list's box is cut off). Horizontal when it has a horizontal scroll bar skin,
- * or, without any scroll bar skin, when it repeats more than one cell across and one down; vertical
- * otherwise. A click on a cell selects it.
+ * or by the mouse wheel (content outside the list's box is cut off). Horizontal when it has a
+ * horizontal scroll bar skin, or, without any scroll bar skin, when it repeats more than one cell
+ * across and one down; vertical otherwise. A click on a cell selects it.
  */
 export class List extends Box {
   static override readonly CLASS_NAME: string = "List";
