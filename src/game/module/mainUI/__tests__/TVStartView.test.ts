@@ -13,6 +13,7 @@ import { AndroidPlatform } from "../../../common/basePlatform/AndroidPlatform";
 import { ModuleManager } from "../../../common/ModuleManager";
 import { GameEvent } from "../../../global/event/GameEvent";
 import { Signal } from "../../../global/event/Signal";
+import { GameSetting } from "../../../global/GameSetting";
 import { ModuleName } from "../../../global/ModuleName";
 import { SheetDataManager } from "../../../global/SheetDataManager";
 import { FindModel } from "../../find/model/FindModel";
@@ -144,22 +145,32 @@ describe("coin credits", () => {
     expect(again.box_tip.visible).toBe(false);
   });
 
-  it("draws the rising tip over every button it passes, which still takes a tap there", () => {
-    FindModel.instance.tempAddCoin = 300;
-    const view = reopen();
-    const tip = view.box_tip;
-    const order = drawOrder(view);
-    const from = tip.localToGlobal(0, 0);
-    const to = tip.localToGlobal(tip.width, view.label_CoinNum.y - tip.y + tip.height);
-    const path = { left: from.x, right: to.x, top: Math.min(from.y, to.y), bottom: Math.max(from.y, to.y) };
-    const passed = order.filter((n): n is Button => n instanceof Button && crosses(n, path));
-    expect(passed.map((b) => b.name)).toContain("btn_set");
-    expect(passed.filter((b) => order.indexOf(b) > order.indexOf(tip)).map((b) => b.name)).toEqual([]);
+  it.each([
+    ["", false],
+    [" on a notched screen", true],
+  ])(
+    "draws the rising tip over every button it passes, which still takes a tap there; it ends on the coins%s",
+    (_screen, notched) => {
+      GameSetting.m_bIsIphoneX = notched;
+      FindModel.instance.tempAddCoin = 300;
+      const view = reopen();
+      GameSetting.m_bIsIphoneX = false;
+      const tip = view.box_tip;
+      const order = drawOrder(view);
+      const from = tip.localToGlobal(0, 0);
+      const to = tip.localToGlobal(tip.width, view.label_CoinNum.y - tip.y + tip.height);
+      const path = { left: from.x, right: to.x, top: Math.min(from.y, to.y), bottom: Math.max(from.y, to.y) };
+      const passed = order.filter((n): n is Button => n instanceof Button && crosses(n, path));
+      expect(passed.map((b) => b.name)).toContain("btn_set");
+      expect(passed.filter((b) => order.indexOf(b) > order.indexOf(tip)).map((b) => b.name)).toEqual([]);
 
-    const opened = recordOpens();
-    tapPart(game, view.btn_set);
-    expect(opened).toEqual([ModuleName.GameSettingGameAccountView]);
-  });
+      const opened = recordOpens();
+      tapPart(game, view.btn_set);
+      expect(opened).toEqual([ModuleName.GameSettingGameAccountView]);
+      game.advance(1100);
+      expect(tip.localToGlobal(0, 0)).toEqual(view.label_CoinNum.localToGlobal(0, 0));
+    },
+  );
 
   it("empties the game's snapshot lists when it opens", () => {
     FindModel.instance.tempRigidBods = [{}];
