@@ -99,8 +99,14 @@ function describeConsole(lines: readonly ConsoleLine[]): string {
  */
 export async function openGame(
   path = "/",
-  /** The window; `hasTouch` makes a touch screen, whose taps and drags reach the page as touches. */
-  viewport: { width: number; height: number; hasTouch?: boolean } = { width: 390, height: 844 },
+  /**
+   * The window; `hasTouch` makes a touch screen, whose taps and drags reach the page as touches;
+   * `deviceScaleFactor` its screen pixels to the CSS pixel (1 unless given).
+   */
+  viewport: { width: number; height: number; hasTouch?: boolean; deviceScaleFactor?: number } = {
+    width: 390,
+    height: 844,
+  },
   /** "devUrl" serves the test pages under test/e2e/pages through the development server. */
   server: "baseUrl" | "devUrl" = "baseUrl",
   /** Runs before the page is opened, e.g. to slow its network or watch what it shows while it loads. */
@@ -108,8 +114,8 @@ export async function openGame(
 ): Promise<GamePage> {
   const browser = await launch();
   try {
-    const { hasTouch = false, ...size } = viewport;
-    const context = await browser.newContext({ viewport: size, hasTouch });
+    const { hasTouch = false, deviceScaleFactor = 1, ...size } = viewport;
+    const context = await browser.newContext({ viewport: size, hasTouch, deviceScaleFactor });
     const page = await context.newPage();
     await prepare?.(page);
     const consoleLines: ConsoleLine[] = [];

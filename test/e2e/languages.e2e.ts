@@ -226,14 +226,15 @@ async function measureTexts([slack, clear]: number[]): Promise<Measure> {
     check(input, input.placeholder, { left, right: left + width, top: box.top, bottom: box.bottom });
   }
 
-  // Pictures: a part with an image of its own, nine slices of one, or a vector drawing.
+  // Pictures: a part with an image of its own, nine slices of one (a canvas; the stage's own is the 3D
+  // view), or a vector drawing.
   /** `drawn` gives the share of a part of the picture's box that it draws. */
   const pictures: { el: Element; box: Box; drawn: (r: Box) => number }[] = [];
   const url = (value: string | undefined) => value?.startsWith("url(") ?? false;
   for (const el of root.querySelectorAll<HTMLElement>("div")) {
     const drawn =
       url(el.style.backgroundImage) ||
-      [...el.children].some((c) => c.tagName === "svg" || url((c as HTMLElement).style?.borderImageSource));
+      [...el.children].some((c) => c.tagName === "svg" || (c.tagName === "CANVAS" && el.parentElement !== root));
     if (!drawn || !visible(el)) continue;
     const whole = el.getBoundingClientRect();
     const box = shown(el.parentElement, whole);

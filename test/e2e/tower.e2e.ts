@@ -10,7 +10,8 @@ describe("the block-tower world in Chromium", () => {
     // The loading view hands over to the tower scene by itself, which opens the start screen.
     await game.waitForConsole("ModuleManager.addView: TVStartView", 30_000);
     await page.waitForTimeout(2500);
-    const canvas = page.locator("canvas");
+    // The 3D view is the stage's own canvas, under its parts (whose nine-slice pictures are canvases too).
+    const canvas = page.locator("#stage-root > div > canvas");
     expect(await canvas.count()).toBe(1);
     const box = await canvas.boundingBox();
     expect(box?.width).toBeCloseTo(390, 0);

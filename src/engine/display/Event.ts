@@ -8,6 +8,7 @@ export class Event {
   static readonly CLICK = "click";
   static readonly MOUSE_OUT = "mouseout";
   static readonly MOUSE_OVER = "mouseover";
+  static readonly MOUSE_WHEEL = "mousewheel";
   static readonly RESIZE = "resize";
   static readonly COMPLETE = "complete";
   static readonly PROGRESS = "progress";
@@ -24,9 +25,13 @@ export class Event {
     Event.CLICK,
     Event.MOUSE_OUT,
     Event.MOUSE_OVER,
+    Event.MOUSE_WHEEL,
   ]);
 
   currentTarget: Node | null = null;
+  /** For "mousewheel": how far the wheel asks to scroll, in design pixels; positive towards the end. */
+  deltaX = 0;
+  deltaY = 0;
   private stopped = false;
 
   constructor(

@@ -36,6 +36,17 @@ export class PointerInput {
     if (pressed && pressed === target) this.dispatch(Event.CLICK, target, x, y, id);
   }
 
+  /**
+   * A turn of the wheel (or a swipe of a touchpad) over a design position: "mousewheel" bubbles from
+   * the node under it, carrying how far to scroll in design pixels.
+   */
+  wheel(x: number, y: number, deltaX: number, deltaY: number): void {
+    const event = new Event(Event.MOUSE_WHEEL, this.hitTest(x, y), x, y);
+    event.deltaX = deltaX;
+    event.deltaY = deltaY;
+    this.bubble(event);
+  }
+
   /** The pointer left the game's area: everything under it gets "mouseout". */
   leave(id = 0): void {
     const x = this.stage.mouseX;
@@ -65,10 +76,13 @@ export class PointerInput {
   }
 
   private dispatch(type: string, target: Node, x: number, y: number, id: number): void {
-    const event = new Event(type, target, x, y, id);
-    for (let n: Node | null = target; n && !event.propagationStopped; n = n.parent) {
+    this.bubble(new Event(type, target, x, y, id));
+  }
+
+  private bubble(event: Event): void {
+    for (let n: Node | null = event.target; n && !event.propagationStopped; n = n.parent) {
       event.currentTarget = n;
-      n.event(type, event);
+      n.event(event.type, event);
     }
   }
 

@@ -11,14 +11,16 @@ import { Text } from "../display/Text";
 import type { Texture } from "../display/Texture";
 import { TextInput } from "../ui/TextInput";
 import { FrameImages } from "./FrameImages";
+import { NineSlice } from "./NineSlice";
 import { SvgGraphics } from "./SvgGraphics";
 
 /** A node's own content, drawn under its children in this order. */
 interface OwnContent {
   /** On the stage only: the 3D view's canvas, under every node. */
   underlay?: HTMLElement;
-  /** The nine-slice picture of a texture with a size grid. */
-  skin?: HTMLElement;
+  /** The nine-slice picture of a texture with a size grid, with what it was drawn from. */
+  skin?: HTMLCanvasElement;
+  skinKey?: string;
   /** The vector drawing, with the commands it was drawn from. */
   svg?: SVGSVGElement;
   svgKey?: string;
@@ -30,6 +32,9 @@ interface OwnContent {
 
 const OWN_ORDER = ["underlay", "skin", "svg", "span", "input"] as const;
 type OwnKey = (typeof OWN_ORDER)[number];
+
+/** Screen pixels to a line of a wheel that counts in lines. */
+const WHEEL_LINE_PX = 40;
 
 /** Marks the input elements, so that one style rule colours their prompts. */
 const INPUT_CLASS = "ui-text-input";
@@ -241,35 +246,27 @@ export class DomRenderer implements NodeObserver {
     st.backgroundPosition = `${-t.x * sx}px ${-t.y * sy}px`;
   }
 
-  /** Nine slices through a border image of the frame alone: the corners keep their size, the rest stretches. */
+  /** Nine slices drawn whole on a canvas, redrawn only when the picture, its grid or the box changed. */
   private styleSkin(node: Sprite, el: HTMLElement, texture: Texture | null): void {
     const grid = node.sizeGridValues;
     if (!texture || !grid) {
       this.setOwn(node, el, "skin", null);
       return;
     }
-    let skin = this.own.get(node)?.skin;
+    const own = this.ownOf(node);
+    let skin = own.skin;
     if (!skin) {
-      skin = document.createElement("div");
-      Object.assign(skin.style, {
-        position: "absolute",
-        left: "0",
-        top: "0",
-        width: "100%",
-        height: "100%",
-        boxSizing: "border-box",
-        borderStyle: "solid",
-        borderColor: "transparent",
-        borderImageRepeat: "stretch",
-        pointerEvents: "none",
-      });
+      skin = Object.assign(document.createElement("canvas"), { width: 0, height: 0 });
+      Object.assign(skin.style, { position: "absolute", left: "0", top: "0", pointerEvents: "none" });
       this.setOwn(node, el, "skin", skin);
     }
-    const url = FrameImages.url(texture, () => node.changed());
-    const [top, right, bottom, left] = grid;
-    skin.style.borderWidth = `${top}px ${right}px ${bottom}px ${left}px`;
-    skin.style.borderImageSource = url ? `url("${encodeURI(url)}")` : "none";
-    skin.style.borderImageSlice = `${top} ${right} ${bottom} ${left} fill`;
+    const width = node.width || texture.width;
+    const height = node.height || texture.height;
+    const picture = FrameImages.picture(texture, () => node.changed());
+    const key = `${texture.url}#${texture.x},${texture.y},${texture.width},${texture.height}|${grid}|${width}x${height}`;
+    if (!picture || key === own.skinKey) return;
+    own.skinKey = key;
+    NineSlice.draw(skin, picture, texture, grid, width, height);
   }
 
   /** Redraws the vector content only when the drawing itself changed, not on every move. */
@@ -381,7 +378,7 @@ export class DomRenderer implements NodeObserver {
 
   private listen(): void {
     const c = this.container;
-    const toDesign = (e: PointerEvent) => {
+    const toDesign = (e: MouseEvent) => {
       const r = c.getBoundingClientRect();
       return this.stage.screenToDesign(e.clientX - r.left, e.clientY - r.top);
     };
@@ -412,6 +409,22 @@ export class DomRenderer implements NodeObserver {
     // The stage tells its listeners (the sound among them) when the page loses and regains the focus.
     window.addEventListener("blur", () => this.stage.event(Event.BLUR));
     window.addEventListener("focus", () => this.stage.event(Event.FOCUS));
+    // A wheel turns in screen pixels, lines or pages; the stage scrolls by the same distance on screen.
+    c.addEventListener(
+      "wheel",
+      (e) => {
+        const p = toDesign(e);
+        const unit =
+          e.deltaMode === WheelEvent.DOM_DELTA_LINE
+            ? WHEEL_LINE_PX
+            : e.deltaMode === WheelEvent.DOM_DELTA_PAGE
+              ? c.clientHeight
+              : 1;
+        const k = unit / this.stage.layout.scale;
+        this.input.wheel(p.x, p.y, e.deltaX * k, e.deltaY * k);
+      },
+      { passive: true },
+    );
     const fitToScreen = () => this.stage.resize(c.clientWidth, c.clientHeight);
     window.addEventListener("resize", fitToScreen);
     fitToScreen();

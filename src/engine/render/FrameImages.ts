@@ -1,23 +1,21 @@
 import type { Texture } from "../display/Texture";
 
 /**
- * Images that hold exactly one frame of a larger picture, for CSS that can only take a whole image
- * (a nine-slice border image). Each frame is cut once, on a canvas kept in main memory for the
- * read-back, and kept as a blob address: the browser encodes the picture off the page's thread.
+ * Pictures that hold exactly one frame of a larger picture, to draw from without the frame's
+ * neighbours in the atlas bleeding into its edges. Each frame is cut once, off the page's thread.
  */
 export class FrameImages {
   private static readonly sources = new Map<string, HTMLImageElement>();
-  /** Cut frames by key; "" for a frame whose picture could not be read. */
-  private static readonly cut = new Map<string, string>();
+  /** Cut frames by key; null for a frame whose picture could not be read. */
+  private static readonly cut = new Map<string, CanvasImageSource | null>();
   private static readonly waiting = new Map<string, Array<() => void>>();
 
-  /** The address of an image of just the texture's frame; null until it is cut, and then `ready` runs. */
-  static url(texture: Texture, ready: () => void): string | null {
-    const { url, x, y, width, height, sourceWidth, sourceHeight } = texture;
-    if (x === 0 && y === 0 && width === sourceWidth && height === sourceHeight) return url;
+  /** A picture of just the texture's frame; null until it is cut, and then `ready` runs. */
+  static picture(texture: Texture, ready: () => void): CanvasImageSource | null {
+    const { url, x, y, width, height } = texture;
     const key = `${url}#${x},${y},${width},${height}`;
     const done = FrameImages.cut.get(key);
-    if (done !== undefined) return done || null;
+    if (done !== undefined) return done;
     const waiters = FrameImages.waiting.get(key);
     if (waiters) {
       waiters.push(ready);
@@ -28,8 +26,8 @@ export class FrameImages {
     image
       .decode()
       .then(() => FrameImages.cutFrame(image, texture))
-      .then((address) => FrameImages.cut.set(key, address))
-      .catch(() => FrameImages.cut.set(key, ""))
+      .then((picture) => FrameImages.cut.set(key, picture))
+      .catch(() => FrameImages.cut.set(key, null))
       .finally(() => {
         for (const waiter of FrameImages.waiting.get(key) ?? []) waiter();
         FrameImages.waiting.delete(key);
@@ -47,13 +45,12 @@ export class FrameImages {
     return image;
   }
 
-  private static cutFrame(image: HTMLImageElement, t: Texture): Promise<string> {
-    const canvas = document.createElement("canvas");
-    canvas.width = Math.max(1, Math.round(t.width));
-    canvas.height = Math.max(1, Math.round(t.height));
-    const ctx = canvas.getContext("2d", { willReadFrequently: true });
-    if (!ctx) return Promise.resolve("");
-    ctx.drawImage(image, t.x, t.y, t.width, t.height, 0, 0, canvas.width, canvas.height);
-    return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : "")));
+  /** A texture that is its whole picture needs no cut. */
+  private static cutFrame(image: HTMLImageElement, t: Texture): Promise<CanvasImageSource> {
+    if (t.x === 0 && t.y === 0 && t.width === t.sourceWidth && t.height === t.sourceHeight) {
+      return Promise.resolve(image);
+    }
+    const size = (v: number) => Math.max(1, Math.round(v));
+    return createImageBitmap(image, Math.round(t.x), Math.round(t.y), size(t.width), size(t.height));
   }
 }

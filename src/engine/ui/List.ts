@@ -23,9 +23,9 @@ const CELL_EVENTS = [Event.CLICK, Event.MOUSE_DOWN, Event.MOUSE_UP, Event.MOUSE_
 
 /**
  * Cells bound to the elements of `array`, laid out in a grid and scrolled by dragging with inertia
- * (content outside the list's box is cut off). Horizontal when it has a horizontal scroll bar skin,
- * or, without any scroll bar skin, when it repeats more than one cell across and one down; vertical
- * otherwise. A click on a cell selects it.
+ * or by the mouse wheel (content outside the list's box is cut off). Horizontal when it has a
+ * horizontal scroll bar skin, or, without any scroll bar skin, when it repeats more than one cell
+ * across and one down; vertical otherwise. A click on a cell selects it.
  */
 export class List extends Box {
   static override readonly CLASS_NAME: string = "List";
@@ -87,6 +87,7 @@ export class List extends Box {
     super.initialize();
     this.clip = true;
     this.on(Event.MOUSE_DOWN, this, this.onPress);
+    this.on(Event.MOUSE_WHEEL, this, this.onWheel);
   }
 
   /** A layout child named "render" is the cell template, unless a cell class was given; others go under the cells. */
@@ -386,6 +387,21 @@ export class List extends Box {
     if (max <= 0) return;
     const area = this.isHorizontal ? new Rectangle(-max, 0, max, 0) : new Rectangle(0, -max, 0, max);
     this._content.startDrag(area, true, 0, 300, null, true);
+  }
+
+  /**
+   * The wheel scrolls the list along its direction (a horizontal list takes an upright wheel too)
+   * within its range; a list already at the end it is asked to scroll past leaves the wheel to the
+   * lists around it.
+   */
+  private onWheel(e: Event): void {
+    const bar = this._scrollBar;
+    const delta = this.isHorizontal ? e.deltaX || e.deltaY : e.deltaY;
+    const value = Math.min(bar.max, Math.max(0, bar.value + delta));
+    if (value === bar.value) return;
+    e.stopPropagation();
+    this.stopScrolling();
+    bar.value = value;
   }
 
   private onContentDrag(): void {

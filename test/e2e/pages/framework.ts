@@ -9,6 +9,7 @@ import type { MeshSprite3D } from "../../../src/engine/d3/MeshSprite3D";
 import { Engine } from "../../../src/engine/Engine";
 import { BrowserFetcher } from "../../../src/engine/loader/BrowserFetcher";
 import { Loader } from "../../../src/engine/loader/Loader";
+import { Image as Picture } from "../../../src/engine/ui/Image";
 import { View } from "../../../src/engine/ui/View";
 import { AlertManager } from "../../../src/game/common/AlertManager";
 import { BaseDialog } from "../../../src/game/common/base/BaseDialog";
@@ -87,6 +88,20 @@ Engine.loader.load(
         sheets.m_dicGenerate.set("84", Object.assign(new GeneralItem(), { id: "84", value: rewards }));
         sheets.m_dicItems = new OrderedMap();
         for (const row of items) sheets.m_dicItems.set(row.itemID, Object.assign(new ItemsStItem(), row));
+      },
+      /**
+       * Lays a picture of the loaded atlas over everything, cut in nine by `grid` when given; gives its
+       * frame: the atlas image's address and the frame's box in it.
+       */
+      picture: (name: string, skin: string, grid: string, x: number, y: number, width: number, height: number) => {
+        const picture = new Picture();
+        picture.name = name;
+        picture.skin = skin;
+        picture.sizeGrid = grid;
+        picture.pos(x, y).size(width, height);
+        Engine.stage.addChild(picture);
+        const { url, x: fx, y: fy, width: fw, height: fh } = picture.source!;
+        return { url, x: fx, y: fy, width: fw, height: fh };
       },
       /** Opens any registered screen, as the game's own code would. */
       open: (name: string, data?: unknown) => ModuleManager.intance.openModule(name, data),

@@ -95,6 +95,29 @@ const BAR_END = 622;
 const COIN_X = 424;
 const COIN_LABEL = { x: COIN_X + 58, y: ROW2, width: BAR_END - COIN_X - 68, height: 50 };
 
+/** The "+n" of a coin credit, which rises to the coin label from 150 under it. */
+const coinTip = node("Box", named("box_tip", { ...COIN_LABEL, y: COIN_LABEL.y + 150, visible: false }), [
+  node(
+    "Label",
+    named(
+      "label_addCoin",
+      outlined(
+        {
+          x: 0,
+          y: 0,
+          width: COIN_LABEL.width,
+          height: 50,
+          text: "",
+          fontSize: 34,
+          color: "#ffe36b",
+          align: "center",
+        },
+        "#8f430a",
+      ),
+    ),
+  ),
+]);
+
 const startView = node("View", { width: W, height: H }, [
   node("Box", { name: "ui_top", left: 0, right: 0, top: 0, height: TOP_H }, [
     // Even from side to side, so stretched whole: it darkens the top of the stage evenly.
@@ -149,32 +172,14 @@ const startView = node("View", { width: W, height: H }, [
     pill(COIN_X + 14, ROW2, BAR_END - COIN_X - 14),
     node("Image", { x: COIN_X, y: ROW2 - 7, width: 64, height: 64, skin: S("icon_coin") }),
     node("Label", named("label_CoinNum", outlined({ ...COIN_LABEL, text: "0", fontSize: 28, align: "center" }))),
-    node("Box", named("box_tip", { ...COIN_LABEL, y: COIN_LABEL.y + 150, visible: false }), [
-      node(
-        "Label",
-        named(
-          "label_addCoin",
-          outlined(
-            {
-              x: 0,
-              y: 0,
-              width: COIN_LABEL.width,
-              height: 50,
-              text: "",
-              fontSize: 34,
-              color: "#ffe36b",
-              align: "center",
-            },
-            "#8f430a",
-          ),
-        ),
-      ),
-    ]),
   ]),
   // The way to free coins stands at the top left, where the room selection's hint sends the player.
   roundButton("btn_addCoin", "btn_round_video", "+500", { left: 20, top: TOP_H + 30 }),
   roundButton("btn_ads", "btn_round_gift", "Gifts", { left: 20, top: TOP_H + 170 }),
   roundButton("btn_set", "btn_round_gear", "Language", { right: 20, top: TOP_H + 30 }),
+  // The coin tip rises past the side buttons, so it lies on a layer of the top bar's own over them,
+  // which a notched screen moves down with the bar (as every part named ui_top).
+  node("Box", { name: "ui_top", left: 0, right: 0, top: 0, height: TOP_H }, [coinTip]),
   node("Box", named("box_down", { name: "ui_bottom", left: 0, right: 0, bottom: 0, height: 300 }), [
     node("Image", named("img_down", { left: 0, right: 0, bottom: 0, height: 300, skin: S("bottom_glow") })),
     node("Box", named("box_ad", { x: 40, y: 0, width: 240, height: 60, visible: false }), [

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../core/Handler";
-import type { Event } from "../../display/Event";
+import { Event } from "../../display/Event";
 import { Sprite } from "../../display/Sprite";
 import type { Stage } from "../../display/Stage";
 import { Engine } from "../../Engine";
@@ -140,6 +140,37 @@ describe("List", () => {
     drag(100, 10, 100, 110, 2);
     Engine.clock.frames(300);
     expect(list.scrollBar.value).toBe(0);
+  });
+
+  it("scrolls by the wheel over it within its range, cutting a coast short; past its ends the wheel goes on", () => {
+    list.array = rows(10);
+    const passedOn: number[] = [];
+    stage.on(Event.MOUSE_WHEEL, null, (e: Event) => passedOn.push(e.deltaY));
+    const wheel = (deltaY: number, y = 60) => {
+      Engine.input.wheel(100, y, 0, deltaY);
+      return list.scrollBar.value;
+    };
+    expect([wheel(100), wheel(1000), wheel(50), wheel(-30), wheel(-1000), wheel(-20)]).toEqual([
+      100, 380, 380, 350, 0, 0,
+    ]);
+    expect(passedOn).toEqual([50, -20]);
+    // Below the list the wheel is not the list's.
+    expect(wheel(100, 200)).toBe(0);
+    expect(passedOn).toEqual([50, -20, 100]);
+    drag(100, 110, 100, 30, 8);
+    const coasting = list.scrollBar.value;
+    expect(wheel(-40)).toBe(coasting - 40);
+    Engine.clock.frames(300);
+    expect(list.scrollBar.value).toBe(coasting - 40);
+  });
+
+  it("a horizontal list scrolls by an upright wheel too", () => {
+    Object.assign(list, { repeatX: 1, repeatY: 1, hScrollBarSkin: "" });
+    list.array = rows(6);
+    Engine.input.wheel(100, 60, 0, 150);
+    expect(list.scrollBar.value).toBe(150);
+    Engine.input.wheel(100, 60, -100, 150);
+    expect(list.scrollBar.value).toBe(50);
   });
 
   it.each([

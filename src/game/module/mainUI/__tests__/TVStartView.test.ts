@@ -4,12 +4,16 @@ import { tapPart } from "../../../../../test/fixtures/tapPart";
 import type { GameHarness } from "../../../../../test/harness/GameHarness";
 import type { Handler } from "../../../../engine/core/Handler";
 import { Engine3D } from "../../../../engine/d3/Engine3D";
+import type { Node } from "../../../../engine/display/Node";
+import type { Sprite } from "../../../../engine/display/Sprite";
+import { Button } from "../../../../engine/ui/Button";
 import { GameUserInfo } from "../../../../GameUserInfo";
 import type { TVStartViewUI } from "../../../../MornUI/tvstart/TVStartViewUI";
 import { AndroidPlatform } from "../../../common/basePlatform/AndroidPlatform";
 import { ModuleManager } from "../../../common/ModuleManager";
 import { GameEvent } from "../../../global/event/GameEvent";
 import { Signal } from "../../../global/event/Signal";
+import { GameSetting } from "../../../global/GameSetting";
 import { ModuleName } from "../../../global/ModuleName";
 import { SheetDataManager } from "../../../global/SheetDataManager";
 import { FindModel } from "../../find/model/FindModel";
@@ -27,6 +31,16 @@ function reopen(): TVStartViewUI {
   ModuleManager.intance.openModule(ModuleName.TVStartView);
   game.settleLoads();
   return ui();
+}
+
+/** The nodes under `root` in the order they are drawn: each before its children, children in their order. */
+const drawOrder = (root: Node): Node[] => [root, ...root.children.flatMap(drawOrder)];
+
+/** Whether a part's box on the stage meets a stage rectangle. */
+function crosses(part: Sprite, r: { left: number; right: number; top: number; bottom: number }): boolean {
+  const a = part.localToGlobal(0, 0);
+  const b = part.localToGlobal(part.width, part.height);
+  return a.x < r.right && b.x > r.left && a.y < r.bottom && b.y > r.top;
 }
 
 /** The module ids asked for on the bus from now on. */
@@ -130,6 +144,33 @@ describe("coin credits", () => {
     expect(user().coinNum).toBe(1300);
     expect(again.box_tip.visible).toBe(false);
   });
+
+  it.each([
+    ["", false],
+    [" on a notched screen", true],
+  ])(
+    "draws the rising tip over every button it passes, which still takes a tap there; it ends on the coins%s",
+    (_screen, notched) => {
+      GameSetting.m_bIsIphoneX = notched;
+      FindModel.instance.tempAddCoin = 300;
+      const view = reopen();
+      GameSetting.m_bIsIphoneX = false;
+      const tip = view.box_tip;
+      const order = drawOrder(view);
+      const from = tip.localToGlobal(0, 0);
+      const to = tip.localToGlobal(tip.width, view.label_CoinNum.y - tip.y + tip.height);
+      const path = { left: from.x, right: to.x, top: Math.min(from.y, to.y), bottom: Math.max(from.y, to.y) };
+      const passed = order.filter((n): n is Button => n instanceof Button && crosses(n, path));
+      expect(passed.map((b) => b.name)).toContain("btn_set");
+      expect(passed.filter((b) => order.indexOf(b) > order.indexOf(tip)).map((b) => b.name)).toEqual([]);
+
+      const opened = recordOpens();
+      tapPart(game, view.btn_set);
+      expect(opened).toEqual([ModuleName.GameSettingGameAccountView]);
+      game.advance(1100);
+      expect(tip.localToGlobal(0, 0)).toEqual(view.label_CoinNum.localToGlobal(0, 0));
+    },
+  );
 
   it("empties the game's snapshot lists when it opens", () => {
     FindModel.instance.tempRigidBods = [{}];
