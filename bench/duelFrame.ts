@@ -1,11 +1,11 @@
 // The duel's frame in headless Chromium, with the tower standing still and with a block dragged to
 // and fro (the meshes and the shadow map drawn again on every frame): the game, another checkout's
 // game when given, and bare three.js drawing the same scene and the same motion.
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { ViteDevServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../test/e2e/browser";
+import { serveCheckout } from "./devServer";
 import type { BareMode } from "./duelBare";
 import { type DuelScene, dragToAndFro, meanFrameTime, readDuelScene, recordMotion } from "./duelScene";
 
@@ -146,18 +146,6 @@ const ms = (value: number): string => `${value.toFixed(1)} ms (${(1000 / value).
 const row = (label: string, cells: string[]): void =>
   console.log(`  ${label.padEnd(44)}${cells.map((c) => c.padStart(18)).join("")}`);
 
-/** A development server of a checkout, with its own configuration. */
-async function serve(checkout: string): Promise<ViteDevServer> {
-  const server = await createServer({
-    root: checkout,
-    configFile: join(checkout, "vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
-  });
-  await server.listen();
-  return server;
-}
-
 /**
  * One page open at a time (an open page keeps the compositor busy when frames are uncapped), the
  * games and the bare page in turn, so that all meet the machine as it is; the median of the turns.
@@ -191,8 +179,8 @@ async function measure(browser: Browser, bases: string[], names: string[], scale
  * checkout's game, `compare`'s when given, and bare three.js.
  */
 export async function duelFrameBench(compare?: string): Promise<void> {
-  const servers = [await serve(root)];
-  if (compare) servers.push(await serve(compare));
+  const servers = [await serveCheckout(root)];
+  if (compare) servers.push(await serveCheckout(compare));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
