@@ -1,4 +1,5 @@
-// Runs in the browser: the duel's scene drawn with three.js alone, no shadow map, every frame.
+// Runs in the browser: the duel's scene drawn with three.js alone on every frame, standing still or
+// replaying the game's motion, without shadows or with the game's shadow map drawn on every frame.
 import {
   AmbientLight,
   BufferAttribute,
@@ -9,6 +10,7 @@ import {
   Matrix4,
   Mesh,
   MeshPhongMaterial,
+  PCFShadowMap,
   PerspectiveCamera,
   RepeatWrapping,
   Scene,
@@ -50,7 +52,8 @@ async function mesh(data: MeshData, geometries: Map<string, BufferGeometry>, ima
     material.map = map;
   }
   const m = new Mesh(geometries.get(data.geometry)!, material);
-  m.applyMatrix4(new Matrix4().fromArray(data.matrix));
+  m.matrixAutoUpdate = false;
+  m.matrix.fromArray(data.matrix);
   return m;
 }
 
@@ -60,19 +63,35 @@ function light(data: LightData) {
   l.position.set(...data.position);
   l.target.position.set(...data.target);
   l.target.updateMatrixWorld();
+  if (data.shadow) {
+    const { mapSize, bias, normalBias, box } = data.shadow;
+    l.shadow.mapSize.set(mapSize, mapSize);
+    l.shadow.bias = bias;
+    l.shadow.normalBias = normalBias;
+    Object.assign(l.shadow.camera, box);
+  }
   return l;
 }
 
-async function show(data: DuelScene): Promise<void> {
+/** What the page draws: the meshes replaying the game's motion or standing, with or without shadows. */
+export interface BareMode {
+  moving: boolean;
+  shadows: boolean;
+}
+
+async function show(data: DuelScene): Promise<(mode: BareMode) => void> {
   const renderer = new WebGLRenderer({ antialias: true });
   renderer.setPixelRatio(1);
   renderer.setSize(data.buffer.width, data.buffer.height, false);
   document.body.appendChild(renderer.domElement);
+  renderer.shadowMap.type = PCFShadowMap;
   const scene = new Scene();
   const geometries = new Map(Object.entries(data.geometries).map(([id, g]) => [id, geometry(g)]));
   const images = new Map<string, Promise<Texture>>();
-  for (const m of await Promise.all(data.meshes.map((m) => mesh(m, geometries, images)))) scene.add(m);
-  for (const l of data.lights) scene.add(light(l));
+  const meshes = await Promise.all(data.meshes.map((m) => mesh(m, geometries, images)));
+  for (const m of meshes) scene.add(m);
+  const lights = data.lights.map(light);
+  for (const l of lights) scene.add(l);
   if (data.sky) {
     const sky = await new CubeTextureLoader().loadAsync(data.sky.faces);
     sky.colorSpace = SRGBColorSpace;
@@ -83,12 +102,27 @@ async function show(data: DuelScene): Promise<void> {
   const { fov, aspect, near, far, matrix } = data.camera;
   const camera = new PerspectiveCamera(fov, aspect, near, far);
   camera.applyMatrix4(new Matrix4().fromArray(matrix));
+  let mode: BareMode = { moving: false, shadows: false };
+  let frame = 0;
   const draw = () => {
     requestAnimationFrame(draw);
     scene.backgroundRotation.y += SKY_TURN;
+    const pose = mode.moving ? data.motion[frame++ % data.motion.length] : null;
+    if (pose) for (const [i, m] of meshes.entries()) m.matrix.fromArray(pose, i * 16);
     renderer.render(scene, camera);
   };
   draw();
+  return (next) => {
+    mode = next;
+    renderer.shadowMap.enabled = next.shadows;
+    for (const [i, l] of lights.entries()) l.castShadow = next.shadows && data.lights[i].shadow !== null;
+    for (const [i, m] of meshes.entries()) {
+      m.castShadow = next.shadows && data.meshes[i].castShadow;
+      m.receiveShadow = next.shadows && data.meshes[i].receiveShadow;
+      (m.material as MeshPhongMaterial).needsUpdate = true;
+    }
+  };
 }
 
-(window as any).showDuelScene = show;
+/** Shows the scene and keeps the way to change what it draws for the bench. */
+(window as any).showDuelScene = async (data: DuelScene) => ((window as any).setBareMode = await show(data));

@@ -17,6 +17,8 @@ export interface MeshData {
   shininess: number;
   opacity: number;
   transparent: boolean;
+  castShadow: boolean;
+  receiveShadow: boolean;
   map: { url: string; repeat: [number, number]; offset: [number, number] } | null;
 }
 
@@ -26,6 +28,13 @@ export interface LightData {
   intensity: number;
   position: [number, number, number];
   target: [number, number, number];
+  /** A light that casts shadows: its map's size, its biases and its camera's box. */
+  shadow: {
+    mapSize: number;
+    bias: number;
+    normalBias: number;
+    box: { left: number; right: number; top: number; bottom: number; near: number; far: number };
+  } | null;
 }
 
 export interface DuelScene {
@@ -37,6 +46,8 @@ export interface DuelScene {
   lights: LightData[];
   geometries: Record<string, GeometryData>;
   meshes: MeshData[];
+  /** The meshes' world matrices, frame after frame, while a block was dragged: 16 numbers a mesh, in `meshes` order. */
+  motion: number[][];
 }
 
 /**
@@ -52,6 +63,12 @@ export function readDuelScene(scene3d: any): DuelScene {
   const meshes: MeshData[] = [];
   const lights: LightData[] = [];
   const array = (attribute: any) => Array.from(attribute.array as ArrayLike<number>);
+  const shadowOf = ({ mapSize, bias, normalBias, camera: c }: any) => ({
+    mapSize: mapSize.x,
+    bias,
+    normalBias,
+    box: { left: c.left, right: c.right, top: c.top, bottom: c.bottom, near: c.near, far: c.far },
+  });
   const at = (o: any): [number, number, number] => {
     const e = o.matrixWorld.elements;
     return [e[12], e[13], e[14]];
@@ -74,6 +91,8 @@ export function readDuelScene(scene3d: any): DuelScene {
         shininess: m.shininess,
         opacity: m.opacity,
         transparent: m.transparent,
+        castShadow: o.castShadow,
+        receiveShadow: o.receiveShadow,
         map: m.map?.name
           ? { url: m.map.name, repeat: [m.map.repeat.x, m.map.repeat.y], offset: [m.map.offset.x, m.map.offset.y] }
           : null,
@@ -85,6 +104,7 @@ export function readDuelScene(scene3d: any): DuelScene {
         intensity: o.intensity,
         position: at(o),
         target: o.target ? at(o.target) : [0, 0, 0],
+        shadow: o.castShadow && o.shadow ? shadowOf(o.shadow) : null,
       });
     }
   });
@@ -97,7 +117,55 @@ export function readDuelScene(scene3d: any): DuelScene {
     lights,
     geometries,
     meshes,
+    motion: [],
   };
+}
+
+/**
+ * Runs in the game's page (sent as text): the meshes' world matrices on each of the next `frames`
+ * animation frames, in the order `readDuelScene` lists the meshes.
+ */
+export function recordMotion(scene3d: any, frames: number): Promise<number[][]> {
+  return new Promise((resolve) => {
+    const motion: number[][] = [];
+    const record = () => {
+      const frame: number[] = [];
+      scene3d.object3D.traverseVisible((o: any) => o.isMesh && frame.push(...o.matrixWorld.elements));
+      motion.push(frame);
+      if (motion.length < frames) requestAnimationFrame(record);
+      else resolve(motion);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+/**
+ * Runs in the game's page (sent as text): presses the stage at `from` (CSS pixels) and from then on
+ * moves the pointer on every animation frame, `step` pixels out and back again, `reach` steps each
+ * way, as a player works a block loose. The stage gets the events the browser would send it.
+ */
+export function dragToAndFro(from: { x: number; y: number }, step: [number, number], reach: number): void {
+  const stage = document.getElementById("stage-root")!;
+  const send = (type: string, along: number) =>
+    stage.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 1,
+        pointerType: "mouse",
+        isPrimary: true,
+        buttons: 1,
+        clientX: from.x + step[0] * along,
+        clientY: from.y + step[1] * along,
+      }),
+    );
+  send("pointerdown", 0);
+  let frame = 0;
+  const move = () => {
+    const phase = ++frame % (2 * reach);
+    send("pointermove", phase <= reach ? phase : 2 * reach - phase);
+    requestAnimationFrame(move);
+  };
+  requestAnimationFrame(move);
 }
 
 /**

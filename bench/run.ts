@@ -1,7 +1,9 @@
 // Prints the benchmark figures. Timings are printed, never asserted.
 //   npm run bench                        this checkout
-//   npm run bench -- --compare <folder>  and beside it the start-up of another checkout (one with
-//                                        node_modules), e.g. a git worktree of an earlier commit
+//   npm run bench -- --compare <folder>  and beside it the start-up and the duel's frame of another
+//                                        checkout (one with node_modules), e.g. a git worktree of an
+//                                        earlier commit
+//   npm run bench -- --only startup,duel only those parts (frame-loop, physics, game, startup, duel)
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { findChromium } from "../test/e2e/browser";
@@ -29,9 +31,21 @@ async function frameLoop(): Promise<void> {
   }
 }
 
-await frameLoop();
-await physicsBench();
-await gameBench();
-const compareAt = process.argv.indexOf("--compare");
-await startupBench(compareAt > 0 ? process.argv[compareAt + 1] : undefined);
-await duelFrameBench();
+/** The value after `flag` on the command line. */
+const option = (flag: string): string | undefined => {
+  const at = process.argv.indexOf(flag);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const compare = option("--compare");
+const parts: Record<string, () => Promise<void>> = {
+  "frame-loop": frameLoop,
+  physics: physicsBench,
+  game: gameBench,
+  startup: () => startupBench(compare),
+  duel: () => duelFrameBench(compare),
+};
+const only = option("--only")?.split(",") ?? Object.keys(parts);
+const unknown = only.filter((name) => !(name in parts));
+if (unknown.length)
+  throw new Error(`no bench part ${unknown.join(", ")}: the parts are ${Object.keys(parts).join(", ")}`);
+for (const name of only) await parts[name]();

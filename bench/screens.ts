@@ -7,9 +7,9 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
-import { createServer } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../test/e2e/browser";
 import { decodePng } from "../tools/lib/png.mjs";
+import { serveCheckout } from "./devServer";
 import { ssim } from "./ssim";
 
 const SIZES = [
@@ -46,13 +46,7 @@ async function shootSize(page: Page, base: string, size: (typeof SIZES)[number],
 /** Serves `checkout` with its own configuration and takes every shot into `folder`. */
 async function shoot(checkout: string, folder: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
-  const server = await createServer({
-    root: checkout,
-    configFile: join(checkout, "vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
-  });
-  await server.listen();
+  const server = await serveCheckout(checkout);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();

@@ -2,7 +2,7 @@
 // click, and how long that takes on loopback and on a throttled connection; beside it, when asked,
 // the same figures for another checkout's build (`npm run bench -- --compare <folder>`).
 import { execFileSync } from "node:child_process";
-import { readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { extname, join } from "node:path";
@@ -132,28 +132,50 @@ async function startOnce(browser: Browser, url: string, throttled: boolean): Pro
   }
 }
 
-/** Bytes of the files `paths` of `dir` by kind, as sent raw and with text gzipped; "total" last. */
-function weigh(dir: string, paths: string[]): Map<string, { raw: number; gzip: number; files: number }> {
-  const kinds = new Map<string, { raw: number; gzip: number; files: number }>();
+interface Weight {
+  raw: number;
+  gzip: number;
+  files: number;
+}
+
+/** What a build's page loaded: bytes by kind ("total" last), each file's size, and the requests no file answered. */
+export interface Weights {
+  kinds: Map<string, Weight>;
+  sizes: [string, number][];
+  failed: string[];
+}
+
+/**
+ * Bytes of the files `paths` of `dir` by kind, as sent raw and with text gzipped. A path with no file
+ * in `dir` (a file an older build lacks, such as an icon the browser asks for by itself) was answered
+ * "not found": a failed request, not read.
+ */
+export function weigh(dir: string, paths: string[]): Weights {
+  const kinds = new Map<string, Weight>();
   const total = { raw: 0, gzip: 0, files: 0 };
+  const sizes: [string, number][] = [];
+  const failed: string[] = [];
   for (const path of paths) {
-    const bytes = readFileSync(join(dir, path));
+    const file = join(dir, path);
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      failed.push(path);
+      continue;
+    }
+    const bytes = readFileSync(file);
     const gzip = TEXT_TYPES.has(extname(path)) ? gzipSync(bytes).length : bytes.length;
     const kind = kinds.get(kindOf(path)) ?? { raw: 0, gzip: 0, files: 0 };
     kinds.set(kindOf(path), { raw: kind.raw + bytes.length, gzip: kind.gzip + gzip, files: kind.files + 1 });
     total.raw += bytes.length;
     total.gzip += gzip;
     total.files++;
+    sizes.push([path, bytes.length]);
   }
-  return new Map([...[...kinds].sort((a, b) => b[1].raw - a[1].raw), ["total", total]]);
+  return { kinds: new Map([...[...kinds].sort((a, b) => b[1].raw - a[1].raw), ["total", total]]), sizes, failed };
 }
 
-/** The largest of the files `paths` of `dir`, with their sizes. */
-const biggest = (dir: string, paths: string[]): [string, number][] =>
-  paths
-    .map((path): [string, number] => [path, statSync(join(dir, path)).size])
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, BIGGEST);
+/** The largest files of `weights`, with their sizes. */
+const biggest = (weights: Weights): [string, number][] =>
+  [...weights.sizes].sort((a, b) => b[1] - a[1]).slice(0, BIGGEST);
 
 /** A row of the report: its label, then one column a build. */
 const row = (label: string, cells: string[]): void =>
@@ -173,17 +195,27 @@ function report(builds: Build[], runs: Map<Build, { loopback: Run[]; throttled: 
     "bytes before the start screen takes input",
     builds.map(() => "MB raw / gzipped"),
   );
-  const kinds = [...new Set(weights.flatMap((w) => [...w.keys()]))];
+  const kinds = [...new Set(weights.flatMap((w) => [...w.kinds.keys()]))];
   for (const kind of kinds) {
     const cells = weights.map((w) => {
-      const k = w.get(kind);
+      const k = w.kinds.get(kind);
       return k ? `${mb(k.raw)} / ${mb(k.gzip)} (${k.files})` : "-";
     });
     row(`  ${kind}`, cells);
   }
-  for (const b of builds) {
-    const files = biggest(b.dir, runs.get(b)!.loopback.at(-1)!.loaded);
-    console.log("  biggest files, %s: %s", b.name, files.map(([path, size]) => `${path} ${mb(size)}`).join(", "));
+  row(
+    "  failed requests (not found)",
+    weights.map((w) => String(w.failed.length)),
+  );
+  for (const [n, b] of builds.entries()) {
+    console.log(
+      "  biggest files, %s: %s",
+      b.name,
+      biggest(weights[n])
+        .map(([path, size]) => `${path} ${mb(size)}`)
+        .join(", "),
+    );
+    if (weights[n].failed.length) console.log("  not found, %s: %s", b.name, weights[n].failed.join(", "));
   }
   const times = (pick: (r: { loopback: Run[]; throttled: Run[] }) => Run[], field: "clickedMs" | "preloadedMs") =>
     builds.map((b) => `${median(pick(runs.get(b)!).map((r) => r[field])).toFixed(0)} ms`);

@@ -24,10 +24,13 @@ void main() {
 }`;
 
 /**
- * Draws a 3D scene in two parts: its background (the sky) on every frame, and its meshes into a
- * picture of their own, laid over the sky, that is drawn again only when something it shows has
- * changed. A tower standing still under a turning sky then costs a frame the sky and one picture,
- * not every block with its lighting and shadows.
+ * Draws a 3D scene while what its meshes show stands still in two parts: its background (the sky)
+ * on every frame, and its meshes into a picture of their own, laid over the sky, drawn once. A tower
+ * standing still under a turning sky then costs a frame the sky and one picture, not every block
+ * with its lighting and shadows. On a frame where something the meshes show has changed (a block
+ * dragged, the camera turning) the scene is drawn straight into the canvas, sky and meshes in one
+ * pass: a picture drawn only to be laid over the sky once would cost a frame two more passes over
+ * every pixel. The picture is drawn again on the first frame that stands still.
  */
 export class MeshLayer {
   private target: WebGLRenderTarget | null = null;
@@ -46,6 +49,8 @@ export class MeshLayer {
   });
   private readonly quad = new Mesh(new PlaneGeometry(2, 2), this.material);
   private readonly size = new Vector2();
+  /** The picture does not show the meshes as they are. */
+  private stale = true;
 
   /** `samples`: the multisampling of the meshes' picture, as the canvas's own (0 without). */
   constructor(private readonly samples: number) {
@@ -56,7 +61,13 @@ export class MeshLayer {
   /** Draws the scene through the camera into the renderer's canvas; world matrices and projection are up to date. */
   draw(renderer: WebGLRenderer, scene: Scene, camera: Camera): void {
     const target = this.fit(renderer);
-    if (this.state.changed(scene)) this.drawMeshes(renderer, target, scene, camera);
+    if (this.state.changed(scene)) {
+      renderer.render(scene, camera);
+      this.stale = true;
+      return;
+    }
+    if (this.stale) this.drawMeshes(renderer, target, scene, camera);
+    this.stale = false;
     this.sky.background = scene.background;
     this.sky.backgroundRotation.copy(scene.backgroundRotation);
     this.sky.backgroundIntensity = scene.backgroundIntensity;

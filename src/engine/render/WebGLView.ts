@@ -8,6 +8,7 @@ import { Engine } from "../Engine";
 import type { DomRenderer } from "./DomRenderer";
 import { MeshLayer } from "./MeshLayer";
 import { SceneState } from "./SceneState";
+import { ShadowBox } from "./ShadowBox";
 
 /** Device pixels per CSS pixel: sharper than this costs phones more than it shows. */
 const MAX_DEVICE_PIXEL_RATIO = 2;
@@ -22,8 +23,9 @@ const SAMPLES = 4;
  * has as many pixels as the screen shows, up to 2 per CSS pixel and `MAX_PIXELS` in all. The scene
  * is drawn through its first camera, after the logic frames of each display frame, while it hangs
  * on the stage and is shown. Its shadow maps are drawn again only on frames where something that
- * casts a shadow has moved since they were last drawn, and its meshes only where something they
- * show has changed (`MeshLayer`): the sky alone is drawn on every frame.
+ * casts a shadow has moved since they were last drawn, each over the part of its light's reach
+ * where something casts a shadow (`ShadowBox`); while nothing the meshes show changes, they are a
+ * picture drawn once and laid over the sky, which alone is drawn on every frame (`MeshLayer`).
  */
 export class WebGLView {
   private disposed = false;
@@ -32,6 +34,7 @@ export class WebGLView {
   private readonly draw = () => this.render();
   private readonly clock = Engine.clock;
   private readonly casters = new SceneState(SceneState.casters);
+  private readonly shadowBox = new ShadowBox();
   private readonly layer: MeshLayer;
 
   private constructor(
@@ -86,7 +89,10 @@ export class WebGLView {
     scene.backgroundRotation.set(0, MathUtils.degToRad(camera.skyMaterial?.rotation ?? 0), 0);
     scene.backgroundIntensity = sky ? camera.skyMaterial!.exposure : 1;
     scene.updateMatrixWorld();
-    if (this.casters.changed(scene)) this.renderer.shadowMap.needsUpdate = true;
+    if (this.casters.changed(scene)) {
+      this.shadowBox.fit(scene);
+      this.renderer.shadowMap.needsUpdate = true;
+    }
     this.layer.draw(this.renderer, scene, camera.object3D);
   }
 

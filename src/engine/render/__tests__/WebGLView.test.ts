@@ -14,10 +14,12 @@ import type { DomRenderer } from "../DomRenderer";
 
 interface MadeRenderer {
   disposed: boolean;
-  /** Frames drawn: each ends with the meshes' picture laid over the sky. */
+  /** Frames drawn: each ends with the meshes' picture laid over the sky, or with the scene drawn straight. */
   drawn: number;
   /** Frames on which the meshes were drawn into their picture. */
   meshesDrawn: number;
+  /** Frames on which the whole scene was drawn straight into the canvas. */
+  straight: number;
   /** Frames on which the shadow maps were drawn, as three decides it. */
   shadowsDrawn: number;
   domElement: object;
@@ -35,6 +37,7 @@ vi.mock("three", async (importOriginal) => {
     disposed = false;
     drawn = 0;
     meshesDrawn = 0;
+    straight = 0;
     shadowsDrawn = 0;
     autoClear = true;
     private pixelRatio = 1;
@@ -46,9 +49,14 @@ vi.mock("three", async (importOriginal) => {
     dispose() {
       this.disposed = true;
     }
-    render() {
+    /** The sky alone is a scene without children; the picture is laid over with the canvas kept. */
+    render(scene: { children: unknown[] }) {
       if (this.target) this.meshesDrawn++;
-      if (!this.autoClear) this.drawn++;
+      else if (!this.autoClear) this.drawn++;
+      else if (scene.children.length > 0) {
+        this.straight++;
+        this.drawn++;
+      }
       const shadows = this.shadowMap;
       if (shadows.enabled && (shadows.autoUpdate || shadows.needsUpdate)) this.shadowsDrawn++;
       shadows.needsUpdate = false;
@@ -157,6 +165,9 @@ describe("the 3D view of a scene", () => {
       return renderer.shadowsDrawn;
     };
     expect(shadowsAfter(1)).toBe(1);
+    // Drawn over the tower's part of the light's reach alone.
+    const { mapSize } = (scene.children[1] as DirectionalLight).object3D.shadow;
+    expect(mapSize.x * mapSize.y).toBeLessThan((2048 * 2048) / 8);
     // The frozen tower, its physics stepping on, and a camera that moves cast the same shadows.
     expect(shadowsAfter(30)).toBe(1);
     (scene.children[0] as Camera).transform.localPositionX = 3;
@@ -180,7 +191,7 @@ describe("the 3D view of a scene", () => {
     expect(renderer.drawn).toBe(61);
   });
 
-  it("draws the meshes into their picture again only after something they show has changed", () => {
+  it("draws the scene straight on a frame where something its meshes show changed, and their picture once when it stands still", () => {
     const scene = towerScene();
     const [renderer] = made;
     const material = new BlinnPhongMaterial();
@@ -195,15 +206,25 @@ describe("the 3D view of a scene", () => {
       ["the light turned", () => ((scene.children[1] as DirectionalLight).direction = new Vector3(1, -1, 1)), 1],
       ["a screen twice as dense", () => vi.stubGlobal("devicePixelRatio", 2), 1],
     ];
-    Engine.clock.frames(1);
-    const drawn = changes.map(([what, change]) => {
-      const before = renderer.meshesDrawn;
+    /** Frames drawn straight and pictures drawn over `frames` frames after `change`. */
+    const drawnAfter = (change: () => void, frames: number) => {
+      const before = [renderer.straight, renderer.meshesDrawn];
       change();
-      Engine.clock.frames(5);
-      return [what, renderer.meshesDrawn - before];
-    });
-    expect(drawn).toEqual(changes.map(([what, , times]) => [what, times]));
-    expect(renderer.drawn).toBe(1 + 5 * changes.length);
+      Engine.clock.frames(frames);
+      return [renderer.straight - before[0], renderer.meshesDrawn - before[1]];
+    };
+    Engine.clock.frames(2);
+    const drawn = changes.map(([what, change]) => [what, ...drawnAfter(change, 5)]);
+    expect(drawn).toEqual(changes.map(([what, , times]) => [what, times, times]));
+    // A block dragged out: its body moves it on every step; stopped, the picture shows it where it stays.
+    const pulled = block(scene, 4).getComponent(Rigidbody3D)!;
+    const pull = () => {
+      pulled.linearFactor = new Vector3(1, 0, 0);
+      pulled.linearVelocity = new Vector3(1, 0, 0);
+    };
+    expect(drawnAfter(pull, 10)).toEqual([10, 0]);
+    expect(drawnAfter(() => (pulled.linearFactor = pulled.linearVelocity = new Vector3(0, 0, 0)), 5)).toEqual([0, 1]);
+    expect(renderer.drawn).toBe(2 + 5 * changes.length + 15);
   });
 
   // A phone's window with the portrait design scaled to its width, a desktop's with the landscape one shown whole.
