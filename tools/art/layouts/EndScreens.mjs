@@ -284,7 +284,11 @@ const askDialog = node("View", { width: ASK_W, height: ASK_H }, [
 ]);
 
 const RANK_W = 600;
-const RANK_H = 640;
+/**
+ * Centred on the stage as the end screen is, the dialog's box sets where its card lands: under the
+ * end screen's players' bar, whose coins and names show through the mask above the card's ribbon.
+ */
+const RANK_H = 496;
 /** The card of the new rank; the prompt to go on is on it, where nothing of the screen below shows through. */
 const RANK_CARD = { y: 150, h: 330 };
 
