@@ -24,6 +24,8 @@ const DRAW_MS = 3600;
 const OUTCOME_MS = 4500;
 /** Rounding of the scaled stage, in CSS pixels. */
 const SLACK_PX = 1;
+/** How far what lies on a framed face keeps off the frame, in the stage's pixels: never against the wood. */
+const FACE_MARGIN = 3;
 
 type Box = { left: number; right: number; top: number; bottom: number };
 
@@ -109,11 +111,14 @@ function wordsOf(page: Page, scope: string, name: string): Promise<Box> {
   );
 }
 
-/** The face of a framed picture on the page: its box less its frame, at the scale the stage is drawn. */
+/**
+ * The face of a framed picture on the page, less the margin that what lies on it keeps: its box
+ * less its frame, at the scale the stage is drawn.
+ */
 async function faceOf(page: Page, key: string, name: string, insets: number[]): Promise<Box> {
   const box = await boxOf(page, name);
   const scale = (box.right - box.left) / layoutProps(key, name).width;
-  const [left, right, top, bottom] = insets.map((d) => d * scale);
+  const [left, right, top, bottom] = insets.map((d) => (d + FACE_MARGIN) * scale);
   return { left: box.left + left, right: box.right - right, top: box.top + top, bottom: box.bottom - bottom };
 }
 
