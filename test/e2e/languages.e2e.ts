@@ -1,19 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { shot } from "./browser";
-import { framework, openLobby, WIDEST_NAME } from "./lobby";
+import { framework, LANGUAGES, openLobby, WIDEST_NAME } from "./lobby";
 import { measureTexts } from "./measureTexts";
-
-/** Every language the language list offers, by its id there. */
-const LANGUAGES = [
-  { code: "en", id: 1 },
-  { code: "zh", id: 6 },
-  { code: "de", id: 2 },
-  { code: "fr", id: 3 },
-  { code: "es", id: 4 },
-  { code: "pt", id: 5 },
-  { code: "it", id: 7 },
-];
 
 /** A nickname no entry makes, as a tampered or old profile may hold it. */
 const OVERLONG_NAME = "M".repeat(5000);

@@ -4,6 +4,17 @@ import { type GamePage, openGame } from "./browser";
 /** The widest nickname the name entry lets a player type: twelve of the widest letter. */
 export const WIDEST_NAME = "W".repeat(12);
 
+/** Every language the language list offers, by its id there. */
+export const LANGUAGES = [
+  { code: "en", id: 1 },
+  { code: "zh", id: 6 },
+  { code: "de", id: 2 },
+  { code: "fr", id: 3 },
+  { code: "es", id: 4 },
+  { code: "pt", id: 5 },
+  { code: "it", id: 7 },
+];
+
 /** Calls the test page's hook of that name with the arguments. */
 export const framework = (page: Page, call: string, ...args: unknown[]) =>
   page.evaluate(([name, rest]) => (window as any).framework[name as string](...(rest as unknown[])), [call, args]);

@@ -3,16 +3,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { decodePng } from "../../tools/lib/png.mjs";
 import { type GamePage, shot } from "./browser";
-import { framework, openLobby, WIDEST_NAME } from "./lobby";
+import { framework, LANGUAGES, openLobby, WIDEST_NAME } from "./lobby";
 import { measureTexts } from "./measureTexts";
 
 const PUBLIC = new URL("../../public/appRes/", import.meta.url);
 
+const PC = { device: "pc", query: "&plat=gw", viewport: { width: 1920, height: 1080, hasTouch: false } };
 /** A phone held upright, touch screen and all, and the PC page in a desktop window. */
-const DEVICES = [
-  { device: "phone", query: "", viewport: { width: 390, height: 844, hasTouch: true } },
-  { device: "pc", query: "&plat=gw", viewport: { width: 1920, height: 1080 } },
-];
+const DEVICES = [{ device: "phone", query: "", viewport: { width: 390, height: 844, hasTouch: true } }, PC];
 
 /** Coins enough for the first room's stake. */
 const COINS = { gst0001COINID: "5000" };
@@ -171,7 +169,7 @@ describe.each(DEVICES)("the screens on the $device", ({ device, query, viewport 
     // The match: the player's name and the drawn opponent's keep inside their heads' frames.
     await framework(page, "open", "TVSelectDialog");
     await waitFor(page, "btn_yes", POP_IN_MS);
-    await press(page, "btn_yes", viewport.hasTouch === true);
+    await press(page, "btn_yes", viewport.hasTouch);
     await waitFor(page, "label_name1", DRAW_MS);
     await save(page, "match-card");
     const key = "tvstart/TVSelectDialog";
@@ -217,4 +215,23 @@ describe.each(DEVICES)("the screens on the $device", ({ device, query, viewport 
     await expectTextsFit(page);
     game.assertNoErrors();
   }, 120_000);
+});
+
+// The phone's every language is looked at with the other screens; the PC page stands the stage on
+// another scale and height.
+describe("the rank-up over the end screen on the PC page", () => {
+  it.each(LANGUAGES)(
+    "$code: the dialog's words keep clear of the end screen's showing through its mask",
+    async ({ id }) => {
+      const game = await openLobby(`&lang=${id}${PC.query}`, WIDEST_NAME, PC.viewport);
+      const { page } = game;
+      await framework(page, "play", 9);
+      await waitFor(page, "label_score1", 1500);
+      await framework(page, "open", "FindEndView", [true]);
+      await waitFor(page, "rankTF", OUTCOME_MS);
+      await expectTextsFit(page);
+      game.assertNoErrors();
+    },
+    60_000,
+  );
 });
