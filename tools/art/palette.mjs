@@ -29,6 +29,9 @@ export const TEXT = {
   titleStroke: "#7a3d12",
 };
 
+/** The smallest size a player's name shrinks to where it is too wide for its box; a longer one is cut there. */
+export const NAME_FLOOR = 12;
+
 export const GLOW = { core: "#fff6c8", mid: "#ffd36b", edge: "#ffb340" };
 
 /** Metals of the pots, the medals and the room badges. */

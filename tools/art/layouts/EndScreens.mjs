@@ -3,7 +3,7 @@
 // Every part the code reaches carries its field name as `var` and `name`; the coin pictures and
 // the pot share box_2, so a coin's flight runs in one coordinate space.
 import { GRID } from "../comp.mjs";
-import { BUTTON, TEXT } from "../palette.mjs";
+import { BUTTON, NAME_FLOOR, TEXT } from "../palette.mjs";
 
 const W = 640;
 const H = 1136;
@@ -15,6 +15,8 @@ const COIN = 44;
 const POT = 150;
 /** The room selection's head cell: the inset of its head and the shrink that fits it to HEAD. */
 const HEAD_CELL = { inset: 20, scale: HEAD / 160 };
+/** The player's name: centred under the head, and clear of the panel's wood, whose face begins at x 38. */
+const NAME1 = { centre: 50 + HEAD / 2, w: 140 };
 /** The top of the players' bar; the outcome panels stand under it. */
 const BAR_Y = 150;
 const BAR_H = 330;
@@ -107,19 +109,28 @@ function banner(partName, skin, word, stroke) {
 
 const endView = node("View", { width: W, height: H }, [
   node("Box", named("box_2", { x: 0, y: BAR_Y, width: W, height: BAR_H }), [
-    node("Image", { x: 20, y: 0, width: W - 40, height: BAR_H, skin: "comp/panel.png", sizeGrid: GRID.panel }),
+    node("Image", {
+      name: "panel_players",
+      x: 20,
+      y: 0,
+      width: W - 40,
+      height: BAR_H,
+      skin: "comp/panel.png",
+      sizeGrid: GRID.panel,
+    }),
     // The player, left.
     node("Image", { x: 44, y: 40, width: HEAD + 12, height: HEAD + 12, skin: "find/head_frame.png" }),
     node("Image", named("img_head1", { x: 50, y: 46, width: HEAD, height: HEAD })),
     // In line with the opponent's name, which the shrunk cell sets just under its head.
     text(
       named("label_name1", {
-        x: 20,
+        x: NAME1.centre - NAME1.w / 2,
         y: 170,
-        width: 196,
+        width: NAME1.w,
         height: 32,
         text: "",
         fontSize: 17,
+        minFontSize: NAME_FLOOR,
         color: TEXT.dark,
         bold: false,
         overflow: "hidden",
@@ -208,11 +219,20 @@ function shineFrames() {
   return [0, 1, 2, 3].map((i) => `find/shine_${i}.png`).join(",");
 }
 
-const ASK_W = 560;
-const ASK_H = 460;
+/** Wide and tall enough that the buttons keep a margin inside the panel's wooden frame. */
+const ASK_W = 600;
+const ASK_H = 480;
 
 const askDialog = node("View", { width: ASK_W, height: ASK_H }, [
-  node("Image", { x: 0, y: 0, width: ASK_W, height: ASK_H, skin: "comp/panel.png", sizeGrid: GRID.panel }),
+  node("Image", {
+    name: "panel_ask",
+    x: 0,
+    y: 0,
+    width: ASK_W,
+    height: ASK_H,
+    skin: "comp/panel.png",
+    sizeGrid: GRID.panel,
+  }),
   node("Image", {
     x: (ASK_W - 360) / 2,
     y: -24,
@@ -264,14 +284,20 @@ const askDialog = node("View", { width: ASK_W, height: ASK_H }, [
 ]);
 
 const RANK_W = 600;
-const RANK_H = 640;
+/**
+ * Centred on the stage as the end screen is, the dialog's box sets where its card lands: under the
+ * end screen's players' bar, whose coins and names show through the mask above the card's ribbon.
+ */
+const RANK_H = 496;
+/** The card of the new rank; the prompt to go on is on it, where nothing of the screen below shows through. */
+const RANK_CARD = { y: 150, h: 330 };
 
 const rankUpDialog = node("View", { width: RANK_W, height: RANK_H }, [
   node(
     "Image",
     named("bg", {
       x: RANK_W / 2,
-      y: 300,
+      y: RANK_CARD.y + RANK_CARD.h / 2,
       width: 560,
       height: 560,
       anchorX: 0.5,
@@ -281,9 +307,9 @@ const rankUpDialog = node("View", { width: RANK_W, height: RANK_H }, [
   ),
   node("Image", {
     x: (RANK_W - 440) / 2,
-    y: 150,
+    y: RANK_CARD.y,
     width: 440,
-    height: 300,
+    height: RANK_CARD.h,
     skin: "comp/panel.png",
     sizeGrid: GRID.panel,
   }),
@@ -318,7 +344,7 @@ const rankUpDialog = node("View", { width: RANK_W, height: RANK_H }, [
   text(
     named("rankTF", {
       x: (RANK_W - 360) / 2,
-      y: 290,
+      y: 282,
       width: 360,
       height: 90,
       text: "",
@@ -328,16 +354,17 @@ const rankUpDialog = node("View", { width: RANK_W, height: RANK_H }, [
       strokeColor: GOLD_STROKE,
     }),
   ),
-  // Below the turning rays and the bursts, so that neither ever crosses it.
+  // On the card: off the turning rays and the bursts, and over the end screen's words.
   text({
-    x: (RANK_W - 400) / 2,
-    y: 590,
-    width: 400,
+    x: (RANK_W - 360) / 2,
+    y: RANK_CARD.y + 242,
+    width: 360,
     height: 40,
     text: "Tap to continue",
-    fontSize: 24,
-    stroke: 4,
-    strokeColor: TEXT.titleStroke,
+    fontSize: 22,
+    color: TEXT.dark,
+    bold: false,
+    alpha: 0.75,
   }),
 ]);
 

@@ -2,6 +2,7 @@
 // score), the countdown between them, the score popup and the turn banners in the upper third,
 // and the camera arrows in the bottom corners. The middle stays clear for the tower and the pointer.
 import { ARROW, BANNER, RING, SCORE, SIDE, TIME, TOP_H, TOP_W } from "../find.mjs";
+import { NAME_FLOOR } from "../palette.mjs";
 
 const W = 640;
 const H = 1136;
@@ -9,7 +10,8 @@ const HEAD = 120;
 const RING_X = 14;
 const RING_Y = 14;
 const HEAD_INSET = (RING - HEAD) / 2;
-const NAME = { y: 22, w: 170, h: 32, gap: 8 };
+/** The names, each between its ring and the middle, where they keep a gap apart. */
+const NAME = { y: 22, w: 150, h: 32, gap: 8 };
 const SCORE_Y = 64;
 const TIME_Y = 58;
 const BANNER_Y = 330;
@@ -34,6 +36,7 @@ const nameLabel = (name, x, align) =>
       height: NAME.h,
       text: "",
       fontSize: 22,
+      minFontSize: NAME_FLOOR,
       bold: true,
       color: "#ffffff",
       stroke: 4,

@@ -3,7 +3,7 @@
 // cards, row backgrounds and medals are the pictures the screens name ("common/common_btn2",
 // "common/common_icon", "find").
 import { GRID } from "../comp.mjs";
-import { BUTTON, TEXT } from "../palette.mjs";
+import { BUTTON, NAME_FLOOR, TEXT } from "../palette.mjs";
 import { ROOM_GRID } from "../roomAndRank.mjs";
 
 const node = (type, props, child) => (child ? { type, props, child } : { type, props });
@@ -18,6 +18,8 @@ const CARD_H = 620;
 /** One candidate fills the draw strip, so the scroll stops on one name. */
 const HEAD_W = 200;
 const HEAD_H = 230;
+/** A name under a head: clear of the wooden frame's rim on either side, shrinking to fit. */
+const HEAD_NAME = { x: 16, w: 168, floor: NAME_FLOOR };
 const ROW_W = 520;
 const ROW_H = 84;
 const RANK_ROWS = 7;
@@ -82,8 +84,9 @@ const coinStake = (side, x) => [
  * The wooden frame around a side of the match: the head (160 wide at x) and the name under it. The
  * opponent's frame is the window the draw's names roll through.
  */
-const headFrame = (x) =>
+const headFrame = (name, x) =>
   node("Image", {
+    name,
     // The rim (10 pixels) lies just outside the strip, so rolling names never cross it.
     x: x - 32,
     y: 138,
@@ -116,10 +119,21 @@ export const layouts = {
     ]),
     node("Box", named("box_2", { x: 0, y: 0, width: PANEL_W, height: PANEL_H, visible: false }), [
       ...panel(PANEL_W, PANEL_H, "Matching"),
-      headFrame(70),
+      headFrame("frame_head1", 70),
       node("Image", named("img_head1", { x: 70, y: 170, width: 160, height: 160 })),
-      // In line with the drawn opponent's name, which its cell sets under its head.
-      text(named("label_name1", { x: 40, y: 336, width: 220, height: 40, text: "", fontSize: 18, overflow: "hidden" })),
+      // In line with the drawn opponent's name, which its cell sets under its head, and as wide.
+      text(
+        named("label_name1", {
+          x: 70 + (160 - HEAD_NAME.w) / 2,
+          y: 336,
+          width: HEAD_NAME.w,
+          height: 40,
+          text: "",
+          fontSize: 18,
+          minFontSize: HEAD_NAME.floor,
+          overflow: "hidden",
+        }),
+      ),
       text({
         x: 250,
         y: 220,
@@ -132,7 +146,7 @@ export const layouts = {
         stroke: 5,
         strokeColor: TEXT.white,
       }),
-      headFrame(370),
+      headFrame("frame_head2", 370),
       node(
         "List",
         named("list_scrollbar", {
@@ -204,7 +218,17 @@ export const layouts = {
   ]),
   "tvstart/TVSelectHeadRender": node("View", { width: HEAD_W, height: HEAD_H }, [
     node("Image", named("img_head2", { x: 20, y: 20, width: 160, height: 160 })),
-    text(named("label_name2", { x: 0, y: 194, width: HEAD_W, height: 36, text: "" })),
+    text(
+      named("label_name2", {
+        x: HEAD_NAME.x,
+        y: 194,
+        width: HEAD_NAME.w,
+        height: 36,
+        text: "",
+        minFontSize: HEAD_NAME.floor,
+        overflow: "hidden",
+      }),
+    ),
   ]),
   "tvstart/TVRankDialog": node("View", { width: PANEL_W, height: PANEL_H }, [
     ...panel(PANEL_W, PANEL_H, "Ranking"),
@@ -243,7 +267,7 @@ export const layouts = {
     node("Image", named("img_bg", { x: 0, y: 4, width: ROW_W, height: ROW_H - 8, sizeGrid: ROOM_GRID.row })),
     node("Image", named("img_medal", { x: 19, y: 0, width: 72, height: 72, visible: false })),
     text(named("label_rank", { x: 10, y: 6, width: 90, height: ROW_H - 8, text: "", bold: true })),
-    // Wide enough for the longest name the entry takes; a longer stored one is cut off at its end.
+    // A long name shrinks to its box; a stored one too long even at the floor is cut off at its end.
     text(
       named("label_name", {
         x: 106,
@@ -252,6 +276,7 @@ export const layouts = {
         height: ROW_H - 8,
         text: "",
         fontSize: 21,
+        minFontSize: NAME_FLOOR,
         align: "left",
         overflow: "hidden",
       }),

@@ -2,7 +2,7 @@
 // for the tower: a profile bar along the top, round buttons down the sides, the start button at the
 // bottom. The dialogs sit on the shared cream panels.
 import { GRID } from "../comp.mjs";
-import { BUTTON, TEXT } from "../palette.mjs";
+import { BUTTON, NAME_FLOOR, TEXT } from "../palette.mjs";
 
 const W = 640;
 const H = 1136;
@@ -132,7 +132,7 @@ const startView = node("View", { width: W, height: H }, [
     ]),
     pill(NAME_X, ROW1, BAR_END - NAME_X),
     node("Box", named("box_name", { x: NAME_X + 16, y: ROW1 - 3, width: BAR_END - NAME_X - 16, height: 56 }), [
-      // A stored name longer than the row (an old or altered profile) is cut off at the box.
+      // A long name shrinks to the row; a stored one longer still (an old or altered profile) is cut off at the box.
       node(
         "Label",
         named(
@@ -144,6 +144,7 @@ const startView = node("View", { width: W, height: H }, [
             height: 56,
             text: "",
             fontSize: 28,
+            minFontSize: NAME_FLOOR,
             overflow: "hidden",
           }),
         ),
